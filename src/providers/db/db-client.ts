@@ -1,0 +1,79 @@
+import { toBindValues } from './bind-values';
+import type { DbEngine, Row } from './db-engine';
+import { DbUnavailableError } from './db-errors';
+import type { DbStatus } from './db-status';
+import { applyNumbering } from './numbering';
+import { phraseParamsError } from './statements';
+
+const ignore = (): void => undefined;
+
+/**
+ * The database's one connection, without any framework. Statements run one at a time in the
+ * order issued; a statement issued before the open completes waits for it, and a failed open
+ * fails every statement with a `DbUnavailableError`.
+ */
+export class DbClient {
+  private engine: Promise<DbEngine> | null = null;
+  private opened: Promise<void> | null = null;
+  /** The last statement issued, settled either way; the next one starts after it. */
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly createEngine: () => DbEngine,
+    private readonly onStatus: (status: DbStatus) => void = ignore,
+  ) {}
+
+  /** Starts the open and returns at once. Later calls do nothing. */
+  init(): void {
+    if (this.opened) return;
+    this.onStatus('opening');
+    const opened = (async () => {
+      const engine = this.createEngine();
+      await engine.open();
+      return engine;
+    })();
+    this.engine = opened;
+    this.opened = opened.then(
+      () => this.onStatus('open'),
+      (error: unknown) => {
+        const unavailable =
+          error instanceof DbUnavailableError ? error : new DbUnavailableError('failed', describe(error));
+        this.onStatus(unavailable.reason);
+        throw unavailable;
+      },
+    );
+    this.opened.catch(ignore);
+  }
+
+  async query(q: string, params: readonly unknown[] = [], numbering = 0): Promise<Row[]> {
+    return applyNumbering(await this.enqueue(q, params), numbering);
+  }
+
+  async check(q: string, params: readonly unknown[] = []): Promise<{ exists: boolean }> {
+    return { exists: (await this.enqueue(q, params)).length > 0 };
+  }
+
+  /** Fire and forget: neither a result nor a failure reaches the caller. */
+  execute(q: string, params: readonly unknown[] = []): void {
+    this.enqueue(q, params).catch(ignore);
+  }
+
+  private enqueue(q: string, params: readonly unknown[]): Promise<Row[]> {
+    // A statement issued before anyone called init still gets an answer.
+    this.init();
+    const opened = this.opened as Promise<void>;
+    const engine = this.engine as Promise<DbEngine>;
+    const run = this.tail.then(async () => {
+      await opened;
+      const refused = phraseParamsError(q, params);
+      if (refused) throw refused;
+      return (await engine).run(q, toBindValues(params));
+    });
+    this.tail = run.catch(ignore);
+    return run;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

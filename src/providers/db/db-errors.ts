@@ -1,0 +1,27 @@
+export type DbUnavailableReason = 'elsewhere' | 'failed';
+
+/** Every statement fails with this once the open has failed, so no caller waits for ever. */
+export class DbUnavailableError extends Error {
+  constructor(
+    readonly reason: DbUnavailableReason,
+    detail?: string,
+  ) {
+    super(
+      reason === 'elsewhere'
+        ? 'The database is open in another tab of this app'
+        : `The database could not be opened${detail ? `: ${detail}` : ''}`,
+    );
+    this.name = 'DbUnavailableError';
+  }
+}
+
+/**
+ * A double quote inside the phrase would end the full-text phrase early and turn the rest into
+ * query syntax, so such a phrase is refused before it reaches SQLite.
+ */
+export class PhraseQuoteError extends Error {
+  constructor() {
+    super('A phrase search cannot contain a double quote');
+    this.name = 'PhraseQuoteError';
+  }
+}

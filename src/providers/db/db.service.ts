@@ -1,0 +1,38 @@
+import { Injectable, signal } from '@angular/core';
+import { DbClient } from './db-client';
+import type { Row } from './db-engine';
+import type { DbStatus } from './db-status';
+import { WorkerEngine } from './worker-engine';
+
+/** The app's one connection to its packaged database; the SQL lives in `statements.ts`. */
+@Injectable({ providedIn: 'root' })
+export class DB {
+  private readonly statusValue = signal<DbStatus>('closed');
+  private readonly client = new DbClient(
+    () =>
+      new WorkerEngine(
+        () => new Worker(new URL('./db.worker', import.meta.url), { type: 'module' }),
+        document.baseURI,
+      ),
+    (status) => this.statusValue.set(status),
+  );
+
+  /** Lets the shell tell the user when the database is open in another tab or failed to open. */
+  readonly status = this.statusValue.asReadonly();
+
+  init(): void {
+    this.client.init();
+  }
+
+  query(q: string, params: unknown[] = [], numbering = 0): Promise<Row[]> {
+    return this.client.query(q, params, numbering);
+  }
+
+  check(q: string, params: unknown[] = []): Promise<{ exists: boolean }> {
+    return this.client.check(q, params);
+  }
+
+  execute(q: string, params: unknown[] = []): void {
+    this.client.execute(q, params);
+  }
+}

@@ -1,0 +1,179 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Row, SqlValue } from './db-engine';
+import type { DbUnavailableReason } from './db-errors';
+import { PACKAGED_DB_PATH, type WorkerReply, type WorkerRequest } from './worker-protocol';
+
+/**
+ * Owns the app's one SQLite connection, stored in OPFS through the SAH-pool VFS. Requests are
+ * handled strictly in order, one at a time.
+ */
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type PoolDb = InstanceType<Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>['OpfsSAHPoolDb']>;
+
+/** The pool's OPFS folder, named for this app so no other engine on the origin shares it. */
+const POOL_DIRECTORY = '.sarvelle-db';
+/** The VFS keeps its files in this sub-folder of its directory. */
+const POOL_FILES = '.opaque';
+const DB_NAME = '/data3.sqlite';
+/** Held for the worker's whole life, so a second tab learns at once that the pool is taken. */
+const LOCK_NAME = 'sarvelle-db-pool';
+/** A reload can start the new worker before the old one has let go; wait that long for it. */
+const HANDOVER_MS = 4000;
+
+class Unavailable extends Error {
+  constructor(
+    readonly reason: DbUnavailableReason,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+let db: PoolDb | null = null;
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => handle(request));
+};
+
+async function handle(request: WorkerRequest): Promise<void> {
+  let reply: WorkerReply;
+  try {
+    const rows = request.type === 'open' ? await open(request.base) : run(request.sql, request.params);
+    reply = { id: request.id, ok: true, rows };
+  } catch (error) {
+    reply = {
+      id: request.id,
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+      ...(error instanceof Unavailable ? { unavailable: error.reason } : {}),
+    };
+  }
+  self.postMessage(reply);
+}
+
+async function open(base: string): Promise<Row[]> {
+  if (db) return [];
+  if (!(await holdPoolLock())) throw new Unavailable('elsewhere', 'another tab holds the database');
+  // Without the lock API, the handles themselves tell whether another tab has the pool. Checking
+  // first matters: when the VFS fails to take its handles it tries to delete its own folder.
+  if (!(await poolHandlesFree())) throw new Unavailable('elsewhere', 'another tab holds the database');
+
+  let sqlite3: Sqlite3;
+  try {
+    sqlite3 = await sqlite3InitModule({
+      locateFile: (file: string) => new URL(file, base).href,
+      print: () => undefined,
+      printErr: (message: string) => console.warn(message),
+    });
+  } catch (error) {
+    throw new Unavailable('failed', `SQLite did not start: ${describe(error)}`);
+  }
+  let pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+  try {
+    pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+  } catch (error) {
+    const reason = isLockedError(error) ? 'elsewhere' : 'failed';
+    throw new Unavailable(reason, `the stored database is not reachable: ${describe(error)}`);
+  }
+  if (!pool.getFileNames().includes(DB_NAME)) {
+    await importPackaged(pool, new URL(PACKAGED_DB_PATH, base).href);
+  }
+  try {
+    const opened = new pool.OpfsSAHPoolDb(DB_NAME);
+    opened.exec('SELECT count(*) FROM sqlite_master');
+    db = opened;
+  } catch (error) {
+    throw new Unavailable('failed', `the stored database does not open: ${describe(error)}`);
+  }
+  return [];
+}
+
+/**
+ * First run: copy the packaged file into the pool. The pool names the file only once every byte
+ * is written, so an import cut short is simply done again on the next run.
+ */
+async function importPackaged(
+  pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>,
+  url: string,
+): Promise<void> {
+  let bytes: ArrayBuffer;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    bytes = await response.arrayBuffer();
+  } catch (error) {
+    throw new Unavailable('failed', `the packaged database did not load: ${describe(error)}`);
+  }
+  try {
+    await pool.importDb(DB_NAME, bytes);
+  } catch (error) {
+    throw new Unavailable('failed', `the packaged database was not imported: ${describe(error)}`);
+  }
+}
+
+function run(sql: string, params: SqlValue[]): Row[] {
+  if (!db) throw new Unavailable('failed', 'the database is not open');
+  const statement = db.prepare(sql);
+  try {
+    if (params.length) statement.bind(params);
+    const rows: Row[] = [];
+    while (statement.step()) rows.push(statement.get({}) as Row);
+    return rows;
+  } finally {
+    statement.finalize();
+  }
+}
+
+/** Takes the app's pool lock for good, waiting a little for a tab being reloaded to let go. */
+async function holdPoolLock(): Promise<boolean> {
+  const locks = navigator.locks as LockManager | undefined;
+  if (!locks) return true;
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(HANDOVER_MS) }, () => {
+        resolve(true);
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+/** Tries each of the pool's files for a moment; false when another context keeps one locked. */
+async function poolHandlesFree(): Promise<boolean> {
+  let files: FileSystemDirectoryHandle;
+  try {
+    const root = await navigator.storage.getDirectory();
+    const directory = await root.getDirectoryHandle(POOL_DIRECTORY.replace(/^\//, ''));
+    files = await directory.getDirectoryHandle(POOL_FILES);
+  } catch {
+    return true; // no pool yet, or no OPFS at all: the VFS install reports that
+  }
+  const deadline = Date.now() + HANDOVER_MS;
+  for (;;) {
+    try {
+      for await (const handle of files as FileSystemDirectoryHandle &
+        AsyncIterable<[string, FileSystemHandle]>) {
+        const [, entry] = handle;
+        if (entry.kind !== 'file') continue;
+        const access = await (entry as FileSystemFileHandle).createSyncAccessHandle();
+        access.close();
+      }
+      return true;
+    } catch (error) {
+      if (!isLockedError(error) || Date.now() > deadline) return !isLockedError(error);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+function isLockedError(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NoModificationAllowedError';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

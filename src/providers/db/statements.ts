@@ -1,0 +1,71 @@
+import { PhraseQuoteError } from './db-errors';
+
+/**
+ * Every SQL text the app sends to the packaged database. Values from outside are always bound
+ * to `?` placeholders; nothing typed by the user is ever written into these texts.
+ */
+
+/** The favourites, newest first. */
+export const FAVS_ALL = 'SELECT * FROM favs ORDER BY id DESC';
+
+/** The pinned search options. */
+export const SEARCH_SETTINGS_READ = "SELECT * FROM settings WHERE name = 'search'";
+
+/** Pins the search options. Params: the JSON text. */
+export const SEARCH_SETTINGS_WRITE = "UPDATE settings SET val = ? WHERE name = 'search'";
+
+/** Whether an article is a favourite. Params: article id, 1 for the abridgement or 0. */
+export const FAV_EXISTS = 'SELECT id FROM favs WHERE eid = ? AND offline = ?';
+
+/** One abridgement article. Params: article id. */
+export const ARTICLE_BY_ID = 'SELECT * FROM drasko WHERE id = ?';
+
+/** Removes a favourite of one edition only. Params: article id, 1 or 0. */
+export const FAV_DELETE = 'DELETE FROM favs WHERE eid = ? AND offline = ?';
+
+/** Adds a favourite; SQLite assigns its id. Params: article id, title shown, 1 or 0. */
+export const FAV_INSERT = 'INSERT INTO favs (eid, title, offline) VALUES (?, ?, ?)';
+
+/**
+ * Phrase search over the bodies, with a marked passage as the title. Params: the phrase
+ * between double quotes (see `phraseSearch`).
+ */
+export const PHRASE_SEARCH =
+  "SELECT docid AS id, snippet(idx, '<span class=\"search-keys\">', '</span>', '...') AS title " +
+  'FROM idx WHERE body MATCH ? ORDER BY docid';
+
+export interface BuiltStatement {
+  sql: string;
+  params: string[];
+}
+
+/**
+ * Word search over the bodies: one `body LIKE ?` per word, all required (`all`) or any one.
+ * `%` and `_` typed in a word stay LIKE wildcards. No words matches nothing.
+ */
+export function wordSearch(words: readonly string[], all: boolean): BuiltStatement {
+  const where = words.length ? words.map(() => 'body LIKE ?').join(all ? ' AND ' : ' OR ') : '0';
+  return {
+    sql: `SELECT docid AS id, title FROM idx WHERE ${where} ORDER BY docid`,
+    params: words.map((word) => `%${word}%`),
+  };
+}
+
+/** The phrase search for the text as typed, untrimmed. Throws `PhraseQuoteError` on a `"`. */
+export function phraseSearch(q: string): BuiltStatement {
+  if (q.includes('"')) throw new PhraseQuoteError();
+  return { sql: PHRASE_SEARCH, params: [`"${q}"`] };
+}
+
+/**
+ * The same refusal for a caller that bound the phrase itself: the client applies it to every
+ * phrase search, so a stray quote always ends in a clear error.
+ */
+export function phraseParamsError(sql: string, params: readonly unknown[]): Error | null {
+  if (sql !== PHRASE_SEARCH) return null;
+  const match = params[0];
+  if (typeof match !== 'string') return null;
+  const inner =
+    match.startsWith('"') && match.endsWith('"') && match.length >= 2 ? match.slice(1, -1) : match;
+  return inner.includes('"') ? new PhraseQuoteError() : null;
+}
