@@ -1,0 +1,135 @@
+import { Component, afterNextRender, inject, viewChild } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  bookmarkOutline,
+  chevronBack,
+  headsetOutline,
+  helpCircleOutline,
+  homeOutline,
+  imagesOutline,
+  informationCircleOutline,
+  libraryOutline,
+} from 'ionicons/icons';
+
+import { DB } from '../providers/db/db.service';
+import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
+import { SystemUi } from '../providers/platform/system-ui.service';
+import { GOTO_DELAY_MS, MENU_ENTRIES, SPLASH_DELAY_MS, type MenuAction, type MenuEntry } from './shell/menu-entries';
+import type { ScreenName } from './screen-registry';
+import { StackService } from './stack.service';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  templateUrl: './my-app.html',
+  styleUrl: './my-app.scss',
+})
+export class MyApp {
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly stack = inject(StackService);
+  private readonly db = inject(DB);
+  private readonly nw = inject(NwConnectivity);
+  private readonly systemUi = inject(SystemUi);
+
+  protected readonly rootPage: ScreenName = 'HomePage';
+  protected readonly entries = MENU_ENTRIES;
+  private readonly nav = viewChild.required(IonNav);
+
+  constructor() {
+    addIcons({
+      homeOutline,
+      libraryOutline,
+      bookOutline,
+      helpCircleOutline,
+      headsetOutline,
+      imagesOutline,
+      bookmarkOutline,
+      informationCircleOutline,
+      chevronBack,
+    });
+    // The home screen comes up at once; the platform's start-up work waits for its ready signal.
+    afterNextRender(() => {
+      this.stack.attach(this.nav());
+      void this.stack.setRoot(this.rootPage);
+    });
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.db.init();
+    setTimeout(() => {
+      void this.systemUi.hideSplash().then(() => this.systemUi.setLightStatusBar());
+    }, SPLASH_DELAY_MS);
+    void this.systemUi.disableTextZoom();
+    this.platform.backButton.subscribeWithPriority(0, () => this.back());
+  }
+
+  protected async choose(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    this.run(entry.action);
+  }
+
+  home(): void {
+    void this.stack.canGoBack().then((canGoBack) => {
+      if (canGoBack) void this.stack.popToRoot();
+    });
+  }
+
+  tree(offline = false): void {
+    if (offline) {
+      void this.stack.push('TreePage', { offline: true });
+      return;
+    }
+    if (!this.nw.connected()) return;
+    this.nw.load();
+    void this.stack.push('TreePage', { offline: false });
+  }
+
+  goto(page: ScreenName): void {
+    setTimeout(() => void this.stack.push(page), GOTO_DELAY_MS);
+  }
+
+  fav(): void {
+    void this.stack.push('FavPage');
+  }
+
+  about(): void {
+    void this.stack.push('AboutPage');
+  }
+
+  private run(action: MenuAction): void {
+    switch (action.kind) {
+      case 'home':
+        return this.home();
+      case 'tree':
+        return this.tree(action.offline);
+      case 'goto':
+        return this.goto(action.page);
+      case 'fav':
+        return this.fav();
+      case 'about':
+        return this.about();
+    }
+  }
+
+  /** The phone's back key. Ionic closes an open overlay or menu before this runs. */
+  private async back(): Promise<void> {
+    if (await this.stack.canGoBack()) await this.stack.pop();
+    else await this.systemUi.exitApp();
+  }
+}

@@ -1,0 +1,50 @@
+import type { Type } from '@angular/core';
+
+/** The names under which screens are pushed and presented. */
+export type ScreenName =
+  | 'HomePage'
+  | 'TreePage'
+  | 'LeafPage'
+  | 'TipPage'
+  | 'SearchPage'
+  | 'ResultsPage'
+  | 'FavPage'
+  | 'QaPage'
+  | 'AudioPage'
+  | 'PlayerPage'
+  | 'GalleryPage'
+  | 'ImagePage'
+  | 'AboutPage';
+
+export interface ScreenEntry {
+  readonly name: ScreenName;
+  readonly segment: string;
+  /** Loads the screen's code the first time it is needed. */
+  readonly loadComponent: () => Promise<Type<unknown>>;
+  /** Screens still to be built open a scaffold that shows their name and parameters. */
+  readonly scaffold?: true;
+}
+
+const scaffold = () => import('../pages/scaffold/scaffold.page').then((m) => m.ScaffoldPage);
+
+export const SCREENS: readonly ScreenEntry[] = [
+  { name: 'HomePage', segment: 'home', loadComponent: scaffold, scaffold: true },
+  { name: 'TreePage', segment: 'tree', loadComponent: scaffold, scaffold: true },
+  { name: 'LeafPage', segment: 'leaf', loadComponent: scaffold, scaffold: true },
+  { name: 'TipPage', segment: 'tip', loadComponent: scaffold, scaffold: true },
+  { name: 'SearchPage', segment: 'search', loadComponent: scaffold, scaffold: true },
+  { name: 'ResultsPage', segment: 'results', loadComponent: scaffold, scaffold: true },
+  { name: 'FavPage', segment: 'fav', loadComponent: scaffold, scaffold: true },
+  { name: 'QaPage', segment: 'qa', loadComponent: scaffold, scaffold: true },
+  { name: 'AudioPage', segment: 'audio', loadComponent: scaffold, scaffold: true },
+  { name: 'PlayerPage', segment: 'player', loadComponent: scaffold, scaffold: true },
+  { name: 'GalleryPage', segment: 'gallery', loadComponent: scaffold, scaffold: true },
+  { name: 'ImagePage', segment: 'image', loadComponent: scaffold, scaffold: true },
+  { name: 'AboutPage', segment: 'about', loadComponent: scaffold, scaffold: true },
+];
+
+export function screenEntry(name: ScreenName): ScreenEntry {
+  const entry = SCREENS.find((s) => s.name === name);
+  if (!entry) throw new Error(`No screen is registered as ${name}`);
+  return entry;
+}

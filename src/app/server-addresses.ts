@@ -1,0 +1,49 @@
+/**
+ * Every address the app requests or writes into a text, derived from the content server's base
+ * (scheme and host, no trailing slash).
+ */
+export class ServerAddresses {
+  constructor(private readonly base: string) {}
+
+  get serverBase(): string {
+    return this.base;
+  }
+
+  /** The web page from which the app is downloaded. */
+  get downloadLink(): string {
+    return `${this.base}/article/1513`;
+  }
+
+  /** The public page of a full-edition article. */
+  articleWebAddress(id: number | string): string {
+    return `${this.base}/velmora/${articleNumber(id)}`;
+  }
+
+  /** The public copy of an audio episode, 1 to 30. */
+  episodeFileAddress(episode: number): string {
+    if (!Number.isInteger(episode) || episode < 1 || episode > 30) {
+      throw new RangeError(`No such episode: ${episode}`);
+    }
+    return `${this.base}/files/velmora/a${episode}.mp3`;
+  }
+
+  get bannerRequest(): string {
+    return `${this.base}/banner/api/15`;
+  }
+
+  /** One article; `withoutDiacritics` asks for the bare text. */
+  articleRequest(id: number | string, enc: string, withoutDiacritics: boolean): string {
+    return `${this.base}/enc/api/${articleNumber(id)}?${enc}${withoutDiacritics ? '&u=1' : ''}`;
+  }
+
+  get quizRequest(): string {
+    return `${this.base}/enc/api/qa?enc=velmora`;
+  }
+}
+
+/** Article ids arrive as numbers or as digits; both are written as the decimal number. */
+function articleNumber(id: number | string): number {
+  const n = typeof id === 'number' ? id : Number(String(id).trim());
+  if (!Number.isInteger(n) || n < 0) throw new RangeError(`Not an article id: ${id}`);
+  return n;
+}

@@ -1,0 +1,31 @@
+/** What a side-menu entry does; the shell maps each to one of its actions. */
+export type MenuAction =
+  | { kind: 'home' }
+  | { kind: 'tree'; offline: boolean }
+  | { kind: 'goto'; page: 'QaPage' | 'AudioPage' | 'GalleryPage' }
+  | { kind: 'fav' }
+  | { kind: 'about' };
+
+export interface MenuEntry {
+  readonly label: string;
+  /** An ionicons name standing for the entry's picture. */
+  readonly icon: string;
+  readonly action: MenuAction;
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: 'الرئيسة', icon: 'home-outline', action: { kind: 'home' } },
+  { label: 'تصفح الموسوعة', icon: 'library-outline', action: { kind: 'tree', offline: false } },
+  { label: 'مختصر الموسوعة', icon: 'book-outline', action: { kind: 'tree', offline: true } },
+  { label: 'اختبر معلوماتك', icon: 'help-circle-outline', action: { kind: 'goto', page: 'QaPage' } },
+  { label: 'السلسلة الصوتية', icon: 'headset-outline', action: { kind: 'goto', page: 'AudioPage' } },
+  { label: 'إنفوجرافيك الأخلاق', icon: 'images-outline', action: { kind: 'goto', page: 'GalleryPage' } },
+  { label: 'المفضلة', icon: 'bookmark-outline', action: { kind: 'fav' } },
+  { label: 'عن التطبيق', icon: 'information-circle-outline', action: { kind: 'about' } },
+];
+
+/** The quiz, audio and infographics entries wait this long before their push. */
+export const GOTO_DELAY_MS = 100;
+
+/** How long after the ready signal the splash screen goes. */
+export const SPLASH_DELAY_MS = 500;

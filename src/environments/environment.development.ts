@@ -1,0 +1,7 @@
+import type { AppEnvironment } from './app-environment';
+
+// Development build: the local content server, which also serves this build, so its origin is ours.
+export const environment: AppEnvironment = {
+  serverBase: globalThis.location?.origin ?? 'http://127.0.0.1:8100',
+  contactEmail: 'contact@sarvelle.example',
+};

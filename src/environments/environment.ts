@@ -1,0 +1,7 @@
+import type { AppEnvironment } from './app-environment';
+
+// Release build. The maker's real addresses replace these reserved ones when they are supplied.
+export const environment: AppEnvironment = {
+  serverBase: 'https://sarvelle.example',
+  contactEmail: 'contact@sarvelle.example',
+};

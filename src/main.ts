@@ -1,0 +1,23 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { MyApp } from './app/my-app';
+
+bootstrapApplication(MyApp, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({
+      useSetInputAPI: true,
+      // No swipe-back on the stack; no scroll or focus assistance for focused fields.
+      swipeBackEnabled: false,
+      scrollAssist: false,
+      scrollPadding: false,
+      inputBlurring: false,
+      // On the web too, so that a `backbutton` event drives the same handler as the phone's key.
+      hardwareBackButton: true,
+    }),
+  ],
+}).catch((err: unknown) => console.error(err));

@@ -1,0 +1,4 @@
+/** A `mailto:` address with a subject and no body. */
+export function mailtoAddress(to: string, subject: string): string {
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}`;
+}

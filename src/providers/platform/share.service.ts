@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { Share } from '@capacitor/share';
+
+import { TextClipboard } from './clipboard.service';
+import { isNative } from './native-platform';
+import {
+  directShareArgs,
+  directShareWebAddress,
+  genericShareArgs,
+  type DirectShare,
+  type DirectTarget,
+  type GenericShare,
+} from './share-arguments';
+import { shareDirectlyNative } from './social-sharing';
+
+/**
+ * The phone's share sheet. The outcome of a share is never reported: each call resolves whether
+ * the user shared, cancelled or the target was missing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShareService {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly clipboard = inject(TextClipboard);
+
+  async share(content: GenericShare): Promise<void> {
+    const [message, subject, file, url] = genericShareArgs(content);
+    try {
+      if (isNative()) {
+        await Share.share({
+          text: message ?? undefined,
+          title: subject ?? undefined,
+          url: url ?? undefined,
+          files: file ? [file] : undefined,
+        });
+      } else if (typeof navigator.share === 'function') {
+        await navigator.share({ text: message ?? undefined, title: subject ?? undefined, url: url ?? undefined });
+      } else {
+        await this.openShareSheet(content);
+      }
+    } catch {
+      // Cancelled or refused: the app shows nothing either way.
+    }
+  }
+
+  shareViaWhatsApp(content: DirectShare): Promise<void> {
+    return this.shareDirectly('whatsapp', content);
+  }
+
+  shareViaFacebook(content: DirectShare): Promise<void> {
+    return this.shareDirectly('facebook', content);
+  }
+
+  shareViaTwitter(content: DirectShare): Promise<void> {
+    return this.shareDirectly('twitter', content);
+  }
+
+  private async shareDirectly(target: DirectTarget, content: DirectShare): Promise<void> {
+    try {
+      if (isNative()) await shareDirectlyNative(target, directShareArgs(content));
+      else window.open(directShareWebAddress(target, content), '_blank', 'noopener');
+    } catch {
+      // A missing target app shows only what the platform shows.
+    }
+  }
+
+  /** A browser without a share sheet of its own gets ours: the direct targets and a copy. */
+  private async openShareSheet(content: GenericShare): Promise<void> {
+    const direct: DirectShare = { message: content.message, url: content.url };
+    const text = [content.message, content.url].filter(Boolean).join('\n');
+    const sheet = await this.sheets.create({
+      header: 'مشاركة',
+      cssClass: 'share-sheet',
+      buttons: [
+        { text: 'واتساب', handler: () => void this.shareDirectly('whatsapp', direct) },
+        { text: 'فيسبوك', handler: () => void this.shareDirectly('facebook', direct) },
+        { text: 'تويتر', handler: () => void this.shareDirectly('twitter', direct) },
+        { text: 'نسخ', handler: () => void this.clipboard.write(text).catch(() => undefined) },
+        { text: 'إلغاء', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}
