@@ -1,0 +1,265 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../content/src/pack/schema';
+import { DbClient } from './db-client';
+import type { DbEngine, Row, SqlValue } from './db-engine';
+import { PhraseQuoteError } from './db-errors';
+import {
+  ARTICLE_BY_ID,
+  FAV_DELETE,
+  FAV_EXISTS,
+  FAV_INSERT,
+  FAVS_ALL,
+  PHRASE_SEARCH,
+  phraseSearch,
+  SEARCH_SETTINGS_READ,
+  SEARCH_SETTINGS_WRITE,
+  wordSearch,
+} from './statements';
+
+// The client runs over better-sqlite3 here, so every statement takes the app's own path:
+// binding, ordering, numbering and the check's flag.
+function nativeEngine(db: Database.Database): DbEngine {
+  return {
+    open: async () => undefined,
+    run: async (sql: string, params: SqlValue[]) => {
+      const statement = db.prepare(sql);
+      if (statement.reader) return statement.all(...params) as Row[];
+      statement.run(...params);
+      return [];
+    },
+  };
+}
+
+const ARTICLES: [number, string, string][] = [
+  [2, 'الصبر', 'الصبر مفتاح الفرج، والصبر على الأذى خلق كريم.'],
+  [3, 'الصدق', 'الصدق يهدي إلى البر، ومن صدق نجا.'],
+  [5, 'خلق الحياء', "الحياء شعبة من الإيمان، وقد ذكره d'Arabie في كتابه."],
+  [9, 'الأمانة', 'أداء الأمانة واجب، والخيانة مذمومة.'],
+];
+
+let folder: string;
+let db: Database.Database;
+let client: DbClient;
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'db-statements-'));
+});
+
+afterAll(() => {
+  rmSync(folder, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  db?.close();
+  db = new Database(join(folder, `data3-${Date.now()}-${Math.random()}.sqlite`));
+  db.exec(APP_DB_SCHEMA);
+  db.prepare('INSERT INTO settings (name, val) VALUES (?, ?)').run(
+    SEARCH_SETTINGS_ROW.name,
+    SEARCH_SETTINGS_ROW.val,
+  );
+  const article = db.prepare('INSERT INTO drasko VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const entry = db.prepare('INSERT INTO idx (docid, title, body) VALUES (?, ?, ?)');
+  // Inserted out of order: results must still come in ascending docid.
+  for (const [id, title, body] of [...ARTICLES].reverse()) {
+    article.run(id, title, title, `<p>${body}</p>`, body, 0, 0);
+    entry.run(id, title, body);
+  }
+  client = new DbClient(() => nativeEngine(db));
+  client.init();
+});
+
+const titles = (rows: Row[]) => rows.map((row) => row['title']);
+const ids = (rows: Row[]) => rows.map((row) => row['id']);
+
+describe('favourites', () => {
+  it('keeps the two editions apart: id 12 in each is its own favourite', async () => {
+    client.execute(FAV_INSERT, [12, 'الصبر', 1]);
+    client.execute(FAV_INSERT, [12, 'Full edition twelve', 0]);
+    expect(await client.check(FAV_EXISTS, [12, 1])).toEqual({ exists: true });
+    expect(await client.check(FAV_EXISTS, [12, 0])).toEqual({ exists: true });
+
+    client.execute(FAV_DELETE, [12, 0]);
+    expect(await client.check(FAV_EXISTS, [12, 0])).toEqual({ exists: false });
+    expect(await client.check(FAV_EXISTS, [12, 1])).toEqual({ exists: true });
+    expect(await client.query(FAVS_ALL)).toMatchObject([{ eid: 12, title: 'الصبر', offline: 1 }]);
+  });
+
+  it('lists every favourite newest first, titles unchanged with numbering 0', async () => {
+    client.execute(FAV_INSERT, [7, 'الأول', 1]);
+    client.execute(FAV_INSERT, [300, 'الثاني', 0]);
+    client.execute(FAV_INSERT, [9, 'الثالث', 1]);
+    const rows = await client.query(FAVS_ALL);
+    expect(titles(rows)).toEqual(['الثالث', 'الثاني', 'الأول']);
+    expect(Object.keys(rows[0]).sort()).toEqual(['eid', 'id', 'offline', 'title']);
+  });
+
+  it('answers the check false with no rows, and compares an id given as digits as a number', async () => {
+    expect(await client.check(FAV_EXISTS, [44, 1])).toEqual({ exists: false });
+    client.execute(FAV_INSERT, ['44', 'نص', 1]);
+    expect(await client.check(FAV_EXISTS, [44, 1])).toEqual({ exists: true });
+    expect(await client.check(FAV_EXISTS, ['44', true])).toEqual({ exists: true });
+  });
+
+  it('takes a title with quotes and an apostrophe as plain text', async () => {
+    const title = `O'Neil "quoted"; DROP TABLE favs; --`;
+    client.execute(FAV_INSERT, [5, title, 1]);
+    expect(titles(await client.query(FAVS_ALL))).toEqual([title]);
+  });
+});
+
+describe('search settings', () => {
+  it('reads the pinned row, and pinning twice leaves one row with the latest JSON', async () => {
+    expect(await client.query(SEARCH_SETTINGS_READ)).toEqual([{ name: 'search', val: '{"sc":"","st":"a"}' }]);
+    client.execute(SEARCH_SETTINGS_WRITE, ['{"sc":"t","st":"w"}']);
+    client.execute(SEARCH_SETTINGS_WRITE, ['{"sc":"c","st":"p"}']);
+    expect(await client.query(SEARCH_SETTINGS_READ)).toEqual([
+      { name: 'search', val: '{"sc":"c","st":"p"}' },
+    ]);
+  });
+});
+
+describe('abridgement article', () => {
+  it('reads every column of one article, by number or digits', async () => {
+    const [row] = await client.query(ARTICLE_BY_ID, ['3']);
+    expect(row).toEqual({
+      id: 3,
+      title: 'الصدق',
+      utitle: 'الصدق',
+      body: `<p>${ARTICLES[1][2]}</p>`,
+      ubody: ARTICLES[1][2],
+      next: 0,
+      prev: 0,
+    });
+    expect(await client.query(ARTICLE_BY_ID, [4])).toEqual([]);
+  });
+});
+
+describe('word search', () => {
+  it.each([
+    { words: ['الصبر'], all: false, expected: [2] },
+    { words: ['الصدق', 'الأمانة'], all: false, expected: [3, 9] },
+    { words: ['الصدق', 'الأمانة'], all: true, expected: [] },
+    { words: ['الصبر', 'الفرج'], all: true, expected: [2] },
+    // Part of a word is enough.
+    { words: ['مفتا'], all: false, expected: [2] },
+    // % and _ typed in a word stay LIKE wildcards.
+    { words: ['ص%ر'], all: false, expected: [2, 3] },
+    { words: ['الص_ق'], all: false, expected: [3] },
+    { words: ['%'], all: true, expected: [2, 3, 5, 9] },
+    // An apostrophe is text.
+    { words: ["d'Arabie"], all: false, expected: [5] },
+    // The title is never searched.
+    { words: ['خلق', 'الحياء'], all: true, expected: [] },
+    { words: [], all: false, expected: [] },
+  ])('$words (all: $all) finds $expected', async ({ words, all, expected }) => {
+    const { sql, params } = wordSearch(words, all);
+    expect(ids(await client.query(sql, params, 1))).toEqual(expected);
+  });
+
+  it('builds one placeholder per word, joined by OR or AND', () => {
+    expect(wordSearch(['a', 'b', 'c'], false)).toEqual({
+      sql: 'SELECT docid AS id, title FROM idx WHERE body LIKE ? OR body LIKE ? OR body LIKE ? ORDER BY docid',
+      params: ['%a%', '%b%', '%c%'],
+    });
+    expect(wordSearch(['a', 'b'], true).sql).toContain('body LIKE ? AND body LIKE ?');
+  });
+
+  it('numbers the titles from 1 in ascending docid', async () => {
+    const { sql, params } = wordSearch(['ال'], false);
+    expect(titles(await client.query(sql, params, 1))).toEqual([
+      '1- الصبر',
+      '2- الصدق',
+      '3- خلق الحياء',
+      '4- الأمانة',
+    ]);
+    expect(titles(await client.query(sql, params, 0))).toEqual(['الصبر', 'الصدق', 'خلق الحياء', 'الأمانة']);
+  });
+});
+
+describe('phrase search', () => {
+  it('marks the matched words in a numbered snippet of the body', async () => {
+    const { sql, params } = phraseSearch('مفتاح الفرج');
+    expect(params).toEqual(['"مفتاح الفرج"']);
+    expect(await client.query(sql, params, 1)).toEqual([
+      {
+        id: 2,
+        title:
+          '1- الصبر <span class="search-keys">مفتاح</span> <span class="search-keys">الفرج</span>، والصبر على الأذى خلق كريم.',
+      },
+    ]);
+  });
+
+  it.each([
+    // Whole words, next to each other, in order.
+    { q: 'الفرج مفتاح', expected: [] },
+    { q: 'مفتا', expected: [] },
+    { q: 'الصبر', expected: [2] },
+    // Only the body is searched: this word is in a title alone.
+    { q: 'خلق الحياء', expected: [] },
+    { q: "d'Arabie", expected: [5] },
+    { q: ' ', expected: [] },
+  ])('"$q" finds $expected', async ({ q, expected }) => {
+    const { sql, params } = phraseSearch(q);
+    expect(ids(await client.query(sql, params, 1))).toEqual(expected);
+  });
+
+  it('refuses a phrase holding a double quote with a clear error, and carries on', async () => {
+    expect(() => phraseSearch('a" OR "b')).toThrow(PhraseQuoteError);
+    // Bound by hand, the same phrase would be valid query syntax; the client refuses it too.
+    await expect(client.query(PHRASE_SEARCH, ['"الصبر" OR "الصدق"'], 1)).rejects.toThrow(PhraseQuoteError);
+    await expect(client.query(PHRASE_SEARCH, ['"مفتاح"الفرج"'], 1)).rejects.toThrow(/double quote/);
+    expect(ids(await client.query(PHRASE_SEARCH, ['"الصدق"'], 1))).toEqual([3]);
+  });
+});
+
+const GENERATED = resolve(__dirname, '../../assets/db/data3.sqlite');
+
+describe.skipIf(!existsSync(GENERATED))('the generated data3.sqlite', () => {
+  let packaged: Database.Database;
+  let reader: DbClient;
+
+  beforeAll(() => {
+    packaged = new Database(GENERATED, { readonly: true, fileMustExist: true });
+    reader = new DbClient(() => nativeEngine(packaged));
+  });
+
+  afterAll(() => packaged?.close());
+
+  it('holds the pinned search row as JSON with sc and st', async () => {
+    const rows = await reader.query(SEARCH_SETTINGS_READ);
+    expect(rows).toHaveLength(1);
+    expect(Object.keys(JSON.parse(String(rows[0]['val'])))).toEqual(['sc', 'st']);
+  });
+
+  it('answers both searches for a word of its first article, with marks and ascending ids', async () => {
+    const [first] = await reader.query('SELECT docid, body FROM idx ORDER BY docid LIMIT 1');
+    const word = String(first['body'])
+      .split(/[^\p{L}\p{M}]+/u)
+      .find((w) => w.length >= 4) as string;
+    expect(word).toBeTruthy();
+
+    const phrase = phraseSearch(word);
+    const phraseRows = await reader.query(phrase.sql, phrase.params, 1);
+    expect(phraseRows.length).toBeGreaterThan(0);
+    expect(String(phraseRows[0]['title'])).toMatch(/^1- .*<span class="search-keys">/);
+
+    const words = wordSearch([word], false);
+    const wordIds = ids(await reader.query(words.sql, words.params, 1)) as number[];
+    expect(wordIds).toContain(first['docid']);
+    expect(wordIds).toEqual([...wordIds].sort((a, b) => a - b));
+    expect(wordIds.length).toBeGreaterThanOrEqual(phraseRows.length);
+  });
+
+  it('opens each indexed article in drasko', async () => {
+    const [orphans] = await reader.query(
+      'SELECT count(*) AS n FROM idx WHERE docid NOT IN (SELECT id FROM drasko)',
+    );
+    expect(orphans['n']).toBe(0);
+    const [article] = await reader.query(ARTICLE_BY_ID, [2]);
+    expect(Object.keys(article).sort()).toEqual(['body', 'id', 'next', 'prev', 'title', 'ubody', 'utitle']);
+  });
+});
