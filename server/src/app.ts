@@ -1,0 +1,228 @@
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { cacheControlFor, NO_CACHE } from './cache-policy';
+import { Corpus, type Question } from './corpus';
+import { HttpError } from './http-error';
+import { articlePage, downloadPage, FONT_PREFIX } from './pages';
+import { decodeComponent, parseQueryString, queryOf } from './raw-query';
+import { SearchIndex } from './search';
+import { checkLength, pageNumber, searchOptions } from './search-params';
+import { normalizeWord, tokenize } from './tokens';
+
+export interface AppOptions {
+  corpusPath: string;
+  /** The built app, served at `/`; `dist/app` when not given. */
+  appDir?: string;
+  logger?: boolean;
+  /** Scheme and host that the server's own addresses start with; the request's origin when not given. */
+  publicBase?: string;
+}
+
+const ENC = 'velmora';
+const BANNER_LINK = 'https://sarvelle.example/';
+const QUIZ_SIZE = 12;
+const EPISODES = 30;
+const PAGE_CACHE = 'public, max-age=300';
+const MEDIA_DIR = fileURLToPath(new URL('../public', import.meta.url));
+const FONT_DIR = join(
+  dirname(createRequire(import.meta.url).resolve('@fontsource/amiri/package.json')),
+  'files',
+);
+// A Host header is echoed into the banner's address, so only a plain host[:port] is trusted.
+const PLAIN_HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
+
+function pathOf(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/** Rejects malformed escapes anywhere in the URL and any attempt to climb out of a folder. */
+function checkUrl(url: string): void {
+  const path = decodeComponent(pathOf(url), 'path');
+  if (path.includes('\0') || path.split(/[/\\]/).includes('..')) throw new HttpError(400, 'Invalid path');
+  queryOf(url);
+}
+
+function articleId(text: string): number {
+  if (!/^\d{1,9}$/.test(text)) throw new HttpError(400, 'Article id must be a whole number');
+  return Number(text);
+}
+
+function requireEncyclopedia(present: boolean): void {
+  if (!present) throw new HttpError(404, 'Unknown encyclopedia');
+}
+
+function sample<T>(items: readonly T[], count: number): T[] {
+  const pool = [...items];
+  for (let i = 0; i < Math.min(count, pool.length); i++) {
+    const j = i + Math.floor(Math.random() * (pool.length - i));
+    [pool[i], pool[j]] = [pool[j]!, pool[i]!];
+  }
+  return pool.slice(0, count);
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const appDir = resolve(options.appDir ?? 'dist/app');
+  const corpus = new Corpus(options.corpusPath);
+  const index = new SearchIndex(corpus.searchDocs);
+
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          // Queries are the users' own words: the log keeps the path only.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, path: pathOf(req.url) }),
+          },
+        }
+      : false,
+    routerOptions: { maxParamLength: 12000 },
+    // Raised by the router before any hook runs, so the headers of every answer are set here too.
+    frameworkErrors: (error, _req, raw) => {
+      (raw as FastifyReply)
+        .code(400)
+        .header('access-control-allow-origin', '*')
+        .header('cache-control', NO_CACHE)
+        .send({
+          error: error.code === 'FST_ERR_BAD_URL' ? 'Invalid percent-encoding in the path' : 'Bad request',
+        });
+    },
+  });
+
+  app.addHook('onClose', async () => corpus.close());
+  app.addHook('onRequest', async (req) => checkUrl(req.url));
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', NO_CACHE);
+    return payload;
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    reply.code(status).send({ error: status === 500 ? 'Internal server error' : error.message });
+  });
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send({ error: 'Not found' });
+  });
+
+  await app.register(compress);
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    cacheControl: false,
+    setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=86400'),
+  });
+  await app.register(fastifyStatic, {
+    root: FONT_DIR,
+    prefix: FONT_PREFIX,
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=604800'),
+  });
+
+  const origin = (req: FastifyRequest): string => {
+    if (options.publicBase) return options.publicBase.replace(/\/+$/, '');
+    const host = PLAIN_HOST.test(req.host) ? req.host : 'localhost';
+    return `${req.protocol}://${host}`;
+  };
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.get('/banner/api/15', async (req) => ({ image: `${origin(req)}/media/banner.svg`, link: BANNER_LINK }));
+
+  // Registered as a fixed path, so the router never takes "qa" for an article id.
+  app.get('/enc/api/qa', async (req, reply): Promise<Question[]> => {
+    requireEncyclopedia(queryOf(req.url).get('enc') === ENC);
+    reply.header('cache-control', 'no-store');
+    return sample(corpus.questions, QUIZ_SIZE).map(({ q, a1, a2, a3, a }) => ({ q, a1, a2, a3, a }));
+  });
+
+  app.get<{ Params: { id: string } }>('/enc/api/:id', async (req) => {
+    const id = articleId(req.params.id);
+    const params = queryOf(req.url);
+    requireEncyclopedia(params.has(ENC));
+    const row = corpus.article(id, params.get('u') === '1');
+    if (!row) throw new HttpError(404, 'No article has this id');
+    return {
+      title: row.title,
+      list: row.list,
+      article: { title: row.title, body: row.body, next: row.next, prev: row.prev },
+    };
+  });
+
+  app.get('/velmora/search', async (req) => {
+    const params = queryOf(req.url);
+    const q = params.get('q');
+    if (q === undefined) throw new HttpError(400, 'q is required');
+    return index.search({
+      q: checkLength('q', q),
+      ...searchOptions(params),
+      page: pageNumber(params),
+      numbered: params.get('withNums') === '1',
+    });
+  });
+
+  // The app appends its options to the words inside the path ("/synos/صبر&st=w"), not as a query.
+  app.get('/synos/*', async (req) => {
+    const rest = pathOf(req.url).slice('/synos/'.length);
+    const amp = rest.indexOf('&');
+    const q = checkLength('q', decodeComponent(amp < 0 ? rest : rest.slice(0, amp), 'path'));
+    const params = parseQueryString(amp < 0 ? '' : rest.slice(amp + 1));
+    for (const [key, value] of queryOf(req.url)) if (!params.has(key)) params.set(key, value);
+    const { xclude } = searchOptions(params);
+    const words = new Set(tokenize(q));
+    const excluded = new Set([...words, ...tokenize(xclude)]);
+    const synos = new Set<string>();
+    for (const word of words) {
+      for (const syno of corpus.synonymsOf(word))
+        if (!excluded.has(normalizeWord(syno.trim()))) synos.add(syno);
+    }
+    return { synos: [...synos] };
+  });
+
+  app.get<{ Params: { id: string } }>('/velmora/:id', async (req, reply) => {
+    const row = corpus.article(articleId(req.params.id), false);
+    if (!row) throw new HttpError(404, 'No article has this id');
+    reply.type('text/html; charset=utf-8').header('cache-control', PAGE_CACHE);
+    return articlePage(row);
+  });
+
+  app.get('/article/1513', async (_req, reply) => {
+    reply.type('text/html; charset=utf-8').header('cache-control', PAGE_CACHE);
+    return downloadPage();
+  });
+
+  app.get<{ Params: { name: string } }>('/files/velmora/:name', async (req, reply: FastifyReply) => {
+    const n = /^a([1-9]\d?)\.mp3$/.exec(req.params.name)?.[1];
+    if (n === undefined || Number(n) > EPISODES) throw new HttpError(404, 'Not found');
+    const file = join('audio', `a${n}.mp3`);
+    if (!existsSync(join(MEDIA_DIR, file))) throw new HttpError(404, 'This episode is not available yet');
+    return reply.sendFile(file);
+  });
+
+  if (existsSync(join(appDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+    });
+  } else {
+    app.get('/', async (_req, reply) => {
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`The app is not built: run \`npm run build\` to write ${appDir}, then restart the server.\n`);
+    });
+  }
+
+  return app;
+}

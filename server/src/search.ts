@@ -1,0 +1,307 @@
+import { escapeHtml } from './html-escape';
+import { stem } from './stemmer';
+import { titleText } from './title-text';
+import { tokenize } from './tokens';
+
+/**
+ * The full edition's search, over an in-memory word index built once at start. Every article's
+ * title and plain body are cut into words (without diacritics); each distinct word gets an id
+ * and a posting list of the articles holding it, with its count in the title and in the body.
+ * A query then touches only the posting lists of its own words, so its cost follows the number
+ * of matching articles, not the size of the corpus. Phrases are checked against the articles'
+ * word sequences, which are kept as arrays of word ids.
+ */
+
+export type SearchMethod = 'a' | 'w' | 'p' | 'r';
+export type SearchScope = 't' | 'c' | '';
+
+export interface SearchDoc {
+  id: number;
+  /** The title as stored, footnote markup included. */
+  title: string;
+  /** The body's text without markup. */
+  plainBody: string;
+}
+
+export interface SearchRequest {
+  q: string;
+  xclude: string;
+  st: SearchMethod;
+  sc: SearchScope;
+  /** Counted from 1. */
+  page: number;
+  /** Prefix each title with its rank in the whole result ("1- ", "2- " …). */
+  numbered: boolean;
+}
+
+export interface SearchHit {
+  id: number;
+  title: string;
+}
+
+export interface SearchPage {
+  list: SearchHit[];
+  num_results: number;
+  time: number;
+}
+
+export const PAGE_SIZE = 20;
+const MARK_OPEN = '<span class="search-keys">';
+const MARK_CLOSE = '</span>';
+// Runs of letters with their vowel marks, as they stand in the title; each is one shown word.
+const SHOWN_WORD = /[\p{L}\p{N}\p{M}]+/gu;
+
+interface TitleSegment {
+  /** Escaped text of the segment. */
+  html: string;
+  /** Word ids of a shown word (usually one), empty for the text between words. */
+  words: number[];
+}
+
+interface Postings {
+  docs: Int32Array;
+  inTitle: Int32Array;
+  inBody: Int32Array;
+}
+
+export class SearchIndex {
+  private readonly vocabulary = new Map<string, number>();
+  private readonly byStem = new Map<string, number[]>();
+  private readonly postings: Postings[] = [];
+  private readonly ids: Int32Array;
+  private readonly titleWords: Int32Array[] = [];
+  private readonly bodyWords: Int32Array[] = [];
+  private readonly titleSegments: TitleSegment[][] = [];
+  // Scratch space for one query at a time; a search runs synchronously, start to end.
+  private readonly titleHits: Int32Array;
+  private readonly bodyHits: Int32Array;
+  private readonly termsMatched: Int32Array;
+  private readonly lastTerm: Int32Array;
+  private readonly excluded: Uint8Array;
+
+  constructor(docs: readonly SearchDoc[]) {
+    const n = docs.length;
+    this.ids = new Int32Array(docs.map((d) => d.id));
+    const building: { docs: number[]; inTitle: number[]; inBody: number[] }[] = [];
+    docs.forEach((doc, index) => {
+      const segments = this.segmentTitle(titleText(doc.title));
+      this.titleSegments.push(segments);
+      const title = Int32Array.from(segments.flatMap((s) => s.words));
+      const body = Int32Array.from(tokenize(doc.plainBody), (w) => this.wordId(w));
+      this.titleWords.push(title);
+      this.bodyWords.push(body);
+      const counts = new Map<number, [number, number]>();
+      for (const w of title) (counts.get(w) ?? counts.set(w, [0, 0]).get(w)!)[0]++;
+      for (const w of body) (counts.get(w) ?? counts.set(w, [0, 0]).get(w)!)[1]++;
+      for (const [w, [t, b]] of counts) {
+        const list = (building[w] ??= { docs: [], inTitle: [], inBody: [] });
+        list.docs.push(index);
+        list.inTitle.push(t);
+        list.inBody.push(b);
+      }
+    });
+    for (const list of building) {
+      this.postings.push({
+        docs: Int32Array.from(list.docs),
+        inTitle: Int32Array.from(list.inTitle),
+        inBody: Int32Array.from(list.inBody),
+      });
+    }
+    for (const [word, id] of this.vocabulary) {
+      const s = stem(word);
+      (this.byStem.get(s) ?? this.byStem.set(s, []).get(s)!).push(id);
+    }
+    this.titleHits = new Int32Array(n);
+    this.bodyHits = new Int32Array(n);
+    this.termsMatched = new Int32Array(n);
+    this.lastTerm = new Int32Array(n);
+    this.excluded = new Uint8Array(n);
+  }
+
+  get size(): number {
+    return this.ids.length;
+  }
+
+  search(request: SearchRequest): SearchPage {
+    const started = process.hrtime.bigint();
+    const matches = request.st === 'p' ? this.matchPhrase(request) : this.matchWords(request);
+    this.exclude(request);
+    const kept = matches.filter((doc) => this.excluded[doc] === 0);
+    kept.sort((x, y) => this.compare(x, y));
+    const from = (request.page - 1) * PAGE_SIZE;
+    const marked = this.markedWords(request);
+    const list = kept.slice(from, from + PAGE_SIZE).map((doc, i) => ({
+      id: this.ids[doc]!,
+      title: (request.numbered ? `${from + i + 1}- ` : '') + this.highlight(doc, marked),
+    }));
+    const time = Number(process.hrtime.bigint() - started) / 1e9;
+    return { list, num_results: kept.length, time: Number(time.toFixed(6)) };
+  }
+
+  private wordId(word: string): number {
+    let id = this.vocabulary.get(word);
+    if (id === undefined) {
+      id = this.vocabulary.size;
+      this.vocabulary.set(word, id);
+    }
+    return id;
+  }
+
+  private segmentTitle(text: string): TitleSegment[] {
+    const segments: TitleSegment[] = [];
+    let at = 0;
+    for (const m of text.matchAll(SHOWN_WORD)) {
+      if (m.index > at) segments.push({ html: escapeHtml(text.slice(at, m.index)), words: [] });
+      segments.push({ html: escapeHtml(m[0]), words: tokenize(m[0]).map((w) => this.wordId(w)) });
+      at = m.index + m[0].length;
+    }
+    if (at < text.length) segments.push({ html: escapeHtml(text.slice(at)), words: [] });
+    return segments;
+  }
+
+  /** The word ids that a query word stands for: itself, or with `r` every word of its stem. */
+  private wordsFor(word: string, byRoot: boolean): number[] {
+    if (byRoot) return this.byStem.get(stem(word)) ?? [];
+    const id = this.vocabulary.get(word);
+    return id === undefined ? [] : [id];
+  }
+
+  private terms(text: string, byRoot: boolean): number[][] {
+    return [...new Set(tokenize(text))].map((w) => this.wordsFor(w, byRoot));
+  }
+
+  /** Accumulates the title and body hits of each term's words; returns the articles touched. */
+  private accumulate(terms: number[][], sc: SearchScope): number[] {
+    this.titleHits.fill(0);
+    this.bodyHits.fill(0);
+    this.termsMatched.fill(0);
+    this.lastTerm.fill(0);
+    const touched: number[] = [];
+    terms.forEach((words, k) => {
+      for (const w of words) {
+        const { docs, inTitle, inBody } = this.postings[w]!;
+        for (let i = 0; i < docs.length; i++) {
+          const t = sc === 'c' ? 0 : inTitle[i]!;
+          const b = sc === 't' ? 0 : inBody[i]!;
+          if (t + b === 0) continue;
+          const doc = docs[i]!;
+          if (this.termsMatched[doc] === 0) touched.push(doc);
+          this.titleHits[doc]! += t;
+          this.bodyHits[doc]! += b;
+          if (this.lastTerm[doc] !== k + 1) {
+            this.lastTerm[doc] = k + 1;
+            this.termsMatched[doc]!++;
+          }
+        }
+      }
+    });
+    return touched;
+  }
+
+  private matchWords({ q, st, sc }: SearchRequest): number[] {
+    const terms = this.terms(q, st === 'r');
+    const touched = this.accumulate(terms, sc);
+    return st === 'w' ? touched.filter((doc) => this.termsMatched[doc] === terms.length) : touched;
+  }
+
+  private matchPhrase({ q, sc }: SearchRequest): number[] {
+    const words = tokenize(q).map((w) => this.vocabulary.get(w));
+    if (words.length === 0 || words.some((w) => w === undefined)) {
+      this.accumulate([], sc);
+      return [];
+    }
+    const phrase = Int32Array.from(words as number[]);
+    // Candidates: the articles that hold every word of the phrase somewhere in scope.
+    const terms = [...new Set(phrase)].map((w) => [w]);
+    const candidates = this.accumulate(terms, sc).filter((doc) => this.termsMatched[doc] === terms.length);
+    const found: number[] = [];
+    for (const doc of candidates) {
+      const t = sc === 'c' ? 0 : countRuns(this.titleWords[doc]!, phrase);
+      const b = sc === 't' ? 0 : countRuns(this.bodyWords[doc]!, phrase);
+      this.titleHits[doc] = t;
+      this.bodyHits[doc] = b;
+      if (t + b > 0) found.push(doc);
+    }
+    return found;
+  }
+
+  private exclude({ xclude, st, sc }: SearchRequest): void {
+    this.excluded.fill(0);
+    for (const words of this.terms(xclude, st === 'r')) {
+      for (const w of words) {
+        const { docs, inTitle, inBody } = this.postings[w]!;
+        for (let i = 0; i < docs.length; i++) {
+          const t = sc === 'c' ? 0 : inTitle[i]!;
+          const b = sc === 't' ? 0 : inBody[i]!;
+          if (t + b > 0) this.excluded[docs[i]!] = 1;
+        }
+      }
+    }
+  }
+
+  /** Title hits first, then more of the query's words, then more hits, then the lower id. */
+  private compare(x: number, y: number): number {
+    const tx = this.titleHits[x]!;
+    const ty = this.titleHits[y]!;
+    if (tx > 0 !== ty > 0) return tx > 0 ? -1 : 1;
+    return (
+      this.termsMatched[y]! - this.termsMatched[x]! ||
+      ty - tx ||
+      this.bodyHits[y]! + ty - (this.bodyHits[x]! + tx) ||
+      this.ids[x]! - this.ids[y]!
+    );
+  }
+
+  /** What to mark in titles: a set of word ids, or for a phrase its word sequence. */
+  private markedWords({ q, st }: SearchRequest): Set<number> | Int32Array {
+    if (st === 'p') {
+      const words = tokenize(q).map((w) => this.vocabulary.get(w) ?? -1);
+      return Int32Array.from(words);
+    }
+    return new Set(this.terms(q, st === 'r').flat());
+  }
+
+  private highlight(doc: number, marked: Set<number> | Int32Array): string {
+    const segments = this.titleSegments[doc]!;
+    const hit = marked instanceof Set ? wordHits(segments, marked) : phraseHits(segments, marked);
+    let html = '';
+    segments.forEach((s, i) => {
+      html += hit[i] ? MARK_OPEN + s.html + MARK_CLOSE : s.html;
+    });
+    return html;
+  }
+}
+
+function countRuns(words: Int32Array, phrase: Int32Array): number {
+  let count = 0;
+  const last = words.length - phrase.length;
+  outer: for (let i = 0; i <= last; i++) {
+    for (let j = 0; j < phrase.length; j++) if (words[i + j] !== phrase[j]) continue outer;
+    count++;
+  }
+  return count;
+}
+
+function wordHits(segments: TitleSegment[], marked: Set<number>): boolean[] {
+  return segments.map((s) => s.words.some((w) => marked.has(w)));
+}
+
+/** Marks the shown words that make up each occurrence of the phrase. */
+function phraseHits(segments: TitleSegment[], phrase: Int32Array): boolean[] {
+  const owner: number[] = [];
+  const words: number[] = [];
+  segments.forEach((s, i) => {
+    for (const w of s.words) {
+      owner.push(i);
+      words.push(w);
+    }
+  });
+  const hit = segments.map(() => false);
+  if (phrase.length === 0) return hit;
+  for (let i = 0; i + phrase.length <= words.length; i++) {
+    let j = 0;
+    while (j < phrase.length && words[i + j] === phrase[j]) j++;
+    if (j === phrase.length) for (let k = 0; k < j; k++) hit[owner[i + k]!] = true;
+  }
+  return hit;
+}
