@@ -1,0 +1,140 @@
+/**
+ * Checks an app database against what the app reads: the four tables and their columns, the
+ * "search" settings row, one article per topic of the abridgement's tree, next and prev in
+ * reading order, and an FTS4 index whose docids are the article ids.
+ */
+import Database from 'better-sqlite3';
+
+const COLUMNS: Record<string, string[]> = {
+  favs: ['id', 'eid', 'title', 'offline'],
+  settings: ['name', 'val'],
+  drasko: ['id', 'title', 'utitle', 'body', 'ubody', 'next', 'prev'],
+  idx: ['title', 'body'],
+};
+const SCOPES = ['', 't', 'c'];
+const TYPES = ['a', 'w', 'p', 'r'];
+
+/**
+ * @param treeIds the abridgement tree's topic ids in reading order, when the tree could be read
+ * @returns one message per fault, the first naming the first offending row
+ */
+export function checkAppDb(file: string, treeIds: number[] | undefined): string[] {
+  const errors: string[] = [];
+  let db: Database.Database;
+  try {
+    db = new Database(file, { readonly: true, fileMustExist: true });
+  } catch (err) {
+    return [`${file} cannot be opened as a database: ${(err as Error).message}`];
+  }
+  try {
+    const tables = new Map(
+      (
+        db.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table'").all() as {
+          name: string;
+          sql: string;
+        }[]
+      ).map((t) => [t.name, t.sql]),
+    );
+    for (const [table, columns] of Object.entries(COLUMNS)) {
+      if (!tables.has(table)) {
+        errors.push(`table ${table} is missing`);
+        continue;
+      }
+      const have = (db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name);
+      const missing = columns.filter((c) => !have.includes(c));
+      if (missing.length)
+        errors.push(`table ${table} lacks the column${missing.length > 1 ? 's' : ''} ${missing.join(', ')}`);
+    }
+    if (errors.length) return errors;
+
+    if (!/USING\s+fts4\b/i.test(tables.get('idx') ?? '')) errors.push('table idx is not an FTS4 table');
+    checkSearchRow(db, errors);
+
+    const rows = db.prepare('SELECT id, next, prev FROM drasko ORDER BY id').all() as {
+      id: number;
+      next: number | null;
+      prev: number | null;
+    }[];
+    const order = treeIds ?? rows.map((r) => r.id);
+    if (treeIds)
+      compareIds(
+        rows.map((r) => r.id),
+        treeIds,
+        'drasko row',
+        'topic of the abridgement tree',
+        errors,
+      );
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    order.forEach((id, i) => {
+      const row = byId.get(id);
+      if (!row) return;
+      const next = order[i + 1] ?? 0;
+      const prev = order[i - 1] ?? 0;
+      if (Number(row.next ?? 0) !== next)
+        errors.push(`drasko row ${id}: next is ${row.next}, reading order gives ${next}`);
+      if (Number(row.prev ?? 0) !== prev)
+        errors.push(`drasko row ${id}: prev is ${row.prev}, reading order gives ${prev}`);
+    });
+
+    const docids = (db.prepare('SELECT docid FROM idx ORDER BY docid').all() as { docid: number }[]).map(
+      (r) => r.docid,
+    );
+    compareIds(
+      docids,
+      rows.map((r) => r.id),
+      'idx docid',
+      'drasko row',
+      errors,
+    );
+  } catch (err) {
+    errors.push(`reading ${file} failed: ${(err as Error).message}`);
+  } finally {
+    db.close();
+  }
+  return errors;
+}
+
+function checkSearchRow(db: Database.Database, errors: string[]): void {
+  const rows = db.prepare("SELECT val FROM settings WHERE name = 'search'").all() as { val: unknown }[];
+  if (rows.length !== 1) {
+    errors.push(`settings must hold one "search" row; found ${rows.length}`);
+    return;
+  }
+  let val: unknown;
+  try {
+    val = JSON.parse(String(rows[0].val));
+  } catch {
+    errors.push(`the "search" row's val is not JSON: ${String(rows[0].val)}`);
+    return;
+  }
+  const v = val as { sc?: unknown; st?: unknown } | null;
+  if (
+    typeof v !== 'object' ||
+    v === null ||
+    typeof v.sc !== 'string' ||
+    typeof v.st !== 'string' ||
+    !SCOPES.includes(v.sc) ||
+    !TYPES.includes(v.st)
+  ) {
+    errors.push(
+      `the "search" row's val must be {"sc": "" | "t" | "c", "st": "a" | "w" | "p" | "r"}; found ${String(rows[0].val)}`,
+    );
+  }
+}
+
+/** Names the first id present on one side only. */
+function compareIds(
+  have: number[],
+  want: number[],
+  haveName: string,
+  wantName: string,
+  errors: string[],
+): void {
+  const haveSet = new Set(have);
+  const wantSet = new Set(want);
+  const extra = have.find((id) => !wantSet.has(id));
+  const missing = want.find((id) => !haveSet.has(id));
+  if (extra !== undefined) errors.push(`${haveName} ${extra} has no matching ${wantName}`);
+  if (missing !== undefined) errors.push(`${wantName} ${missing} has no matching ${haveName}`);
+  if (have.length !== haveSet.size) errors.push(`${haveName}s repeat an id`);
+}
