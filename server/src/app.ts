@@ -19,6 +19,8 @@ export interface AppOptions {
   /** The built app, served at `/`; `dist/app` when not given. */
   appDir?: string;
   logger?: boolean;
+  /** Where the log goes when `logger` is on; standard output when not given. */
+  logStream?: NodeJS.WritableStream;
   /** Scheme and host that the server's own addresses start with; the request's origin when not given. */
   publicBase?: string;
 }
@@ -74,6 +76,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger
       ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
           // Queries are the users' own words: the log keeps the path only.
           serializers: {
             req: (req: { method: string; url: string }) => ({ method: req.method, path: pathOf(req.url) }),

@@ -1,0 +1,304 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PassThrough } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
+import { writeFixtureCorpus } from './fixture-corpus';
+
+const corpusPath = writeFixtureCorpus();
+const enc = encodeURIComponent;
+const searchUrl = (q: string, extra = '', page: number | string = 1) =>
+  `/velmora/search?api=1&withNums=1&q=${enc(q)}${extra}&page=${page}`;
+
+function builtAppDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'sarvelle-app-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html dir="rtl"><body>app</body></html>');
+  writeFileSync(join(dir, 'main-AB12CD34.js'), 'console.log(1);');
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  return dir;
+}
+
+let app: FastifyInstance;
+const appDir = builtAppDir();
+const get = (url: string, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'GET', url, headers: { host: 'sarvelle.test:8100', ...headers } });
+
+beforeAll(async () => {
+  app = await buildApp({ corpusPath, appDir, logger: false });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+describe('banner', () => {
+  it('names a picture on this server and an https link', async () => {
+    const res = await get('/banner/api/15');
+    expect(res.statusCode).toBe(200);
+    const { image, link } = res.json<{ image: string; link: string }>();
+    expect(image).toBe('http://sarvelle.test:8100/media/banner.svg');
+    expect(new URL(link).protocol).toBe('https:');
+    const picture = await get(new URL(image).pathname);
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it('takes its origin from publicBase when one is set', async () => {
+    const other = await buildApp({ corpusPath, appDir, publicBase: 'https://content.example/' });
+    const res = await other.inject('/banner/api/15');
+    expect(res.json<{ image: string }>().image).toBe('https://content.example/media/banner.svg');
+    await other.close();
+  });
+});
+
+describe('article', () => {
+  it('answers the title as stored, the sub-topics and the reading order', async () => {
+    const res = await get('/enc/api/2?velmora');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      title: 'مقدمة في الأخلاق',
+      list: [
+        { id: 10, title: 'الصبر' },
+        { id: 11, title: 'فضل الصدق' },
+      ],
+      article: {
+        title: 'مقدمة في الأخلاق',
+        body: '<br><br/>الأخلاق زينة الإنسان، وبها يعلو قدره.<br>',
+        next: 10,
+        prev: 0,
+      },
+    });
+  });
+
+  it('keeps footnote markup in the title and gives the text without diacritics with u=1', async () => {
+    const vowelled = (await get('/enc/api/10?velmora')).json();
+    const bare = (await get('/enc/api/10?velmora=&u=1')).json();
+    expect(vowelled.title).toBe('الصَّبْرُ<span class="tip" tooltip="حاشية العنوان">*</span>');
+    expect(vowelled.list).toBeNull();
+    expect(bare.title).toBe('الصبر<span class="tip" tooltip="حاشية العنوان">*</span>');
+    expect(bare.article.body).toContain('الصبر خلق كريم');
+    expect(vowelled.article.body).toContain('الصَّبْرُ خُلُقٌ');
+  });
+
+  it('ends the reading order with 0 at the last article', async () => {
+    const last = (await get('/enc/api/124?velmora')).json();
+    expect([last.article.prev, last.article.next]).toEqual([123, 0]);
+  });
+});
+
+describe('quiz', () => {
+  it('is never taken for an article id', async () => {
+    const res = await get('/enc/api/qa?enc=velmora');
+    expect(res.statusCode).toBe(200);
+    expect(Array.isArray(res.json())).toBe(true);
+    const wrongKey = await get('/enc/api/qa?velmora');
+    expect(wrongKey.statusCode).toBe(404);
+    expect(wrongKey.json().error).toBe('Unknown encyclopedia');
+  });
+
+  it('answers at least twelve distinct questions, a fresh selection each time', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, async () =>
+        (await get('/enc/api/qa?enc=velmora')).json<
+          { q: string; a1: string; a2: string; a3: string; a: number }[]
+        >(),
+      ),
+    );
+    for (const questions of answers) {
+      expect(questions.length).toBeGreaterThanOrEqual(12);
+      expect(new Set(questions.map((x) => x.q)).size).toBe(questions.length);
+      for (const x of questions) {
+        expect(Object.keys(x).sort()).toEqual(['a', 'a1', 'a2', 'a3', 'q']);
+        expect([1, 2, 3]).toContain(x.a);
+      }
+    }
+    expect(new Set(answers.map((qs) => qs.map((x) => x.q).join('|'))).size).toBeGreaterThan(1);
+  });
+});
+
+describe('search', () => {
+  it('answers a page of marked titles with the total and the time', async () => {
+    const res = await get(searchUrl('الصبر'));
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(Object.keys(body).sort()).toEqual(['list', 'num_results', 'time']);
+    expect(body.num_results).toBe(2);
+    expect(typeof body.time).toBe('number');
+    expect(body.list[0]).toEqual({ id: 10, title: '1- <span class="search-keys">الصَّبْرُ</span>' });
+  });
+
+  it.each([
+    ['empty options take the defaults', searchUrl('الكذب الصدق', '&xclude=&st=&sc='), [11, 12, 13]],
+    ['all words', searchUrl('الصدق الوفاء', '&st=w'), [13]],
+    ['phrase', searchUrl('خلق مذموم', '&st=p'), [12]],
+    ['root', searchUrl('صبر', '&st=r&sc=c'), [10, 11]],
+    ['exclusion and scope', searchUrl('الصبر', `&xclude=${enc('منجاة')}&st=a&sc=c`), [10]],
+    ['a query with reserved characters', searchUrl('الصبر & ?=/', '&sc=t'), [10]],
+    ['the second page holds the rest', searchUrl('الحلم', '', 2), [120, 121, 122, 123, 124]],
+  ])('%s', async (_name, url, ids) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.json<{ list: { id: number }[] }>().list.map((hit) => hit.id)).toEqual(ids);
+  });
+});
+
+describe('synonyms', () => {
+  it.each([
+    [
+      'each word, distinct, without the query words',
+      `/synos/${enc('الصبر صدق')}`,
+      ['التحمل', 'أمانة', 'صبر'],
+    ],
+    [
+      'options in the path are read, excluded words dropped',
+      `/synos/${enc('صدق')}&xclude=${enc('صبر')}&st=w&sc=t`,
+      ['أمانة'],
+    ],
+    ['a vowelled query', `/synos/${enc('صَبْر')}`, ['تحمل', 'جلد']],
+    ['none known', `/synos/${enc('مجهول')}`, []],
+    ['an empty query', '/synos/', []],
+  ])('%s', async (_name, url, synos) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ synos });
+  });
+});
+
+describe('public pages', () => {
+  it('shows an article as a right-to-left page in Amiri, its title escaped and footnote-free', async () => {
+    const res = await get('/velmora/13');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    const html = res.body;
+    expect(html).toContain('<html dir="rtl" lang="ar">');
+    expect(html).toContain('name="viewport"');
+    expect(html).toContain('<h1>حسن الخلق و الصدق &amp; &lt;الوفاء&gt;</h1>');
+    expect(html).toContain('<p>حسن الخلق يجمع الصدق والوفاء والأمانة.</p>');
+    expect(html).not.toMatch(/https?:\/\/[^"']*font/i);
+    const font = /url\('([^']+amiri-arabic-400-normal\.woff2)'\)/.exec(html)?.[1];
+    expect(font).toBeDefined();
+    expect((await get(font!)).statusCode).toBe(200);
+  });
+
+  it('serves the download page, which says the content is sample content', async () => {
+    const res = await get('/article/1513');
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('محتوى تجريبي');
+  });
+
+  it.each(['/files/velmora/a1.mp3', '/files/velmora/a30.mp3'])('has no episode file yet: %s', async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.json().error).toMatch(/not available/);
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['bad escape in the query', 400, searchUrl('x').replace('q=x', 'q=%E0%A4%A')],
+    ['bad escape in the path', 400, '/velmora/%E0%A4%A'],
+    ['bad escape in the synonyms path', 400, '/synos/%D8%B5%D8'],
+    ['bad escape in the article query', 400, '/enc/api/2?velmora&u=%ZZ'],
+    ['q over 1000 characters', 400, searchUrl('ب'.repeat(1001))],
+    ['xclude over 1000 characters', 400, searchUrl('الصبر', `&xclude=${'ب'.repeat(1001)}`)],
+    ['synonyms over 1000 characters', 400, `/synos/${enc('ب'.repeat(1001))}`],
+    ['no q', 400, '/velmora/search?api=1&page=1'],
+    ['page 0', 400, searchUrl('الصبر', '', 0)],
+    ['page -1', 400, searchUrl('الصبر', '', -1)],
+    ['page not a number', 400, searchUrl('الصبر', '', 'two')],
+    ['page with a fraction', 400, searchUrl('الصبر', '', '1.5')],
+    ['unknown st', 400, searchUrl('الصبر', '&st=x')],
+    ['unknown sc', 400, searchUrl('الصبر', '&sc=all')],
+    ['unknown st in the synonyms path', 400, `/synos/${enc('صبر')}&st=q`],
+    ['non-numeric article id', 400, '/enc/api/12abc?velmora'],
+    ['unknown article id', 404, '/enc/api/9?velmora'],
+    ['article without the encyclopedia key', 404, '/enc/api/2'],
+    ['non-numeric article page', 400, '/velmora/abc'],
+    ['unknown article page', 404, '/velmora/99999'],
+    ['encoded traversal', 400, '/..%2f..%2fetc/passwd'],
+    ['a NUL byte', 400, '/assets/logo.svg%00.js'],
+    ['episode 0', 404, '/files/velmora/a0.mp3'],
+    ['episode 31', 404, '/files/velmora/a31.mp3'],
+    ['episode with a leading zero', 404, '/files/velmora/a01.mp3'],
+    ['unknown route', 404, '/no/such/route'],
+    ['unknown file of the app', 404, '/missing-AB12CD34.js'],
+  ])('%s → %i with a JSON error', async (_name, status, url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(typeof res.json().error).toBe('string');
+  });
+
+  it('accepts a q of exactly 1000 characters', async () => {
+    expect((await get(searchUrl('ب'.repeat(1000)))).statusCode).toBe(200);
+  });
+
+  it('refuses a raw ../ path sent over the wire', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = new URL(address);
+    for (const path of [
+      '/assets/../../package.json',
+      '/../server/src/app.ts',
+      '/assets/%2e%2e/%2e%2e/package.json',
+    ]) {
+      const answer = await new Promise<string>((done, fail) => {
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.end(`GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`),
+        );
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => done(text));
+        socket.on('error', fail);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 400/);
+      expect(answer).not.toContain('"dependencies"');
+    }
+  });
+});
+
+describe('the built app and the headers', () => {
+  it('serves index.html revalidated and hashed bundles for ever', async () => {
+    const index = await get('/');
+    expect(index.statusCode).toBe(200);
+    expect(index.body).toContain('app');
+    expect(index.headers['cache-control']).toBe('no-cache');
+    const bundle = await get('/main-AB12CD34.js');
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const asset = await get('/assets/logo.svg');
+    expect(asset.headers['cache-control']).toBe('public, max-age=3600');
+  });
+
+  it('answers 503 with a hint to build when the app is missing', async () => {
+    const bare = await buildApp({ corpusPath, appDir: join(tmpdir(), 'sarvelle-no-such-build') });
+    const res = await bare.inject('/');
+    expect(res.statusCode).toBe(503);
+    expect(res.body).toMatch(/npm run build/);
+    await bare.close();
+  });
+
+  it('lets any origin read, marks API answers no-cache and compresses', async () => {
+    for (const url of ['/enc/api/2?velmora', '/no/such/route', '/velmora/%E0%A4%A']) {
+      const res = await get(url);
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+      expect(res.headers['cache-control']).toBe('no-cache');
+    }
+    const zipped = await get(searchUrl('الحلم'), { 'accept-encoding': 'gzip' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+  });
+
+  it('logs the path of a request without its query', async () => {
+    const stream = new PassThrough();
+    let log = '';
+    stream.on('data', (chunk) => (log += chunk.toString()));
+    const logged = await buildApp({ corpusPath, appDir, logger: true, logStream: stream });
+    await logged.inject(searchUrl('سرية'));
+    await logged.close();
+    expect(log).toContain('/velmora/search');
+    expect(log).not.toContain(enc('سرية'));
+    expect(log).not.toContain('سرية');
+    expect(log).not.toContain('withNums');
+  });
+});
