@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
+
+// A cut-down tree in the packaged format, with the full edition's nested `root-ul` folder.
+const TREE = `<ul class="level-1">
+  <div id="intro"><li class="root-ul closed"><span class="folder">أ</span><ul class="level-2">
+    <li class="leaf" id="2">م١</li>
+    <li class="node closed"><span class="folder">ب</span><ul class="level-2"><li class="leaf" id="5">م٢</li></ul></li>
+  </ul></li></div>
+  <div id="morals"><li class="root-ul closed"><span class="folder">ج</span><ul class="level-1">
+    <li class="leaf" id="70">م٣</li>
+  </ul></li></div>
+  <div id="immorals"><li class="root-ul closed"><span class="folder">د</span><ul class="level-1">
+    <li class="root-ul closed"><span class="folder">هـ</span><ul class="level-3"><li class="leaf" id="1642">م٤</li></ul></li>
+  </ul></li></div>
+</ul>`;
+
+let tree: HTMLElement;
+const folder = (title: string) =>
+  Array.from(tree.querySelectorAll('span.folder')).find((s) => s.textContent === title)!.parentElement!;
+
+beforeEach(() => {
+  tree = document.createElement('div');
+  tree.innerHTML = TREE;
+});
+
+describe('tree wiring', () => {
+  it('collects the list of every folder, nested root-ul included, and nothing else', () => {
+    const uls = collectFolderLists(tree);
+    expect(uls).toHaveLength(5);
+    expect(uls.map((ul) => ul.parentElement!.querySelector('span')!.textContent)).toEqual([
+      'أ',
+      'ب',
+      'ج',
+      'د',
+      'هـ',
+    ]);
+  });
+
+  it('hands a tap to the innermost item only', () => {
+    expect(tapTarget(tree.querySelector('[id="5"]'), tree)).toEqual({ kind: 'topic', id: '5' });
+    expect(tapTarget(folder('ب').querySelector('span'), tree)).toEqual({ kind: 'folder', item: folder('ب') });
+    expect(tapTarget(folder('ب'), tree)).toEqual({ kind: 'folder', item: folder('ب') });
+    expect(tapTarget(tree.querySelector('[id="intro"]'), tree)).toBeNull();
+  });
+
+  it('ignores taps outside its own container', () => {
+    const other = document.createElement('div');
+    other.innerHTML = TREE;
+    expect(tapTarget(other.querySelector('[id="2"]'), tree)).toBeNull();
+  });
+
+  it('flips a folder and keeps a nested one open through its parent closing', () => {
+    toggleFolder(folder('أ'));
+    toggleFolder(folder('ب'));
+    toggleFolder(folder('أ'));
+    expect(folder('أ').className).toBe('root-ul closed');
+    expect(folder('ب').className).toBe('node opened');
+    toggleFolder(folder('أ'));
+    expect(folder('أ').classList.contains('opened')).toBe(true);
+    expect(folder('ب').classList.contains('opened')).toBe(true);
+  });
+
+  it('opens and closes every folder, hidden sections included, and leaves topics alone', () => {
+    const uls = collectFolderLists(tree);
+    showSection(tree, 'morals', false);
+    setAllFolders(uls, true);
+    expect(tree.querySelectorAll('li.opened')).toHaveLength(5);
+    expect(tree.querySelectorAll('li.closed')).toHaveLength(0);
+    setAllFolders(uls, false);
+    expect(tree.querySelectorAll('li.closed')).toHaveLength(5);
+    expect(tree.querySelectorAll('li.leaf[class="leaf"]')).toHaveLength(4);
+    expect(folder('ج').className).toBe('root-ul closed');
+  });
+
+  it('hides and shows a section of its own tree only', () => {
+    const other = document.createElement('div');
+    other.innerHTML = TREE;
+    showSection(tree, 'morals', false);
+    expect(tree.querySelector<HTMLElement>('[id="morals"]')!.style.display).toBe('none');
+    expect(other.querySelector<HTMLElement>('[id="morals"]')!.style.display).toBe('');
+    showSection(tree, 'morals', true);
+    expect(tree.querySelector<HTMLElement>('[id="morals"]')!.style.display).toBe('block');
+  });
+});

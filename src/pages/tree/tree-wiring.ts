@@ -1,0 +1,50 @@
+import type { SectionId } from './sections';
+
+/** What a tap inside a tree lands on: the innermost item under it. */
+export type TreeTap = { kind: 'folder'; item: HTMLElement } | { kind: 'topic'; id: string } | null;
+
+const FOLDER = 'li.root-ul, li.node';
+
+/**
+ * Every list that lies inside a top-level folder: the lists of children of every folder item.
+ * `root-ul` and `node` are the same thing here (one nested folder of the full edition carries
+ * `root-ul`).
+ */
+export function collectFolderLists(container: ParentNode): HTMLUListElement[] {
+  return Array.from(container.querySelectorAll<HTMLUListElement>(`:is(${FOLDER}) > ul`));
+}
+
+/** Resolves a tap to the innermost item of `container` under it; enclosing folders never see it. */
+export function tapTarget(target: EventTarget | null, container: Element): TreeTap {
+  if (!(target instanceof Element)) return null;
+  const item = target.closest('li');
+  if (!item || !container.contains(item)) return null;
+  if (item.classList.contains('leaf')) return item.id ? { kind: 'topic', id: item.id } : null;
+  if (item.matches(FOLDER)) return { kind: 'folder', item };
+  return null;
+}
+
+export function toggleFolder(item: Element): void {
+  const open = !item.classList.contains('opened');
+  setFolder(item, open);
+}
+
+/** Opens or closes the folder of every list in `uls`, hidden sections included. */
+export function setAllFolders(uls: readonly Element[], open: boolean): void {
+  for (const ul of uls) {
+    const item = ul.parentElement;
+    if (item) setFolder(item, open);
+  }
+}
+
+/** Shows or hides one section of this tree only; the fold states inside are kept. */
+export function showSection(container: ParentNode, id: SectionId, shown: boolean): void {
+  // Stacked trees repeat these ids, so the look-up stays inside this tree.
+  const section = container.querySelector<HTMLElement>(`[id="${id}"]`);
+  if (section) section.style.display = shown ? 'block' : 'none';
+}
+
+function setFolder(item: Element, open: boolean): void {
+  item.classList.toggle('opened', open);
+  item.classList.toggle('closed', !open);
+}
