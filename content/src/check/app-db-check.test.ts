@@ -1,0 +1,103 @@
+import Database from 'better-sqlite3';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ArticleRecord } from '../pack/content-format';
+import { writeAppDb } from '../pack/app-db';
+import { checkAppDb } from './app-db-check';
+
+// A small abridgement: five articles in reading order, with a gap in the ids.
+const ids = [2, 5, 9, 40, 41];
+const articles: ArticleRecord[] = ids.map((id, i) => ({
+  id,
+  title: `عُنْوَانٌ ${id}`,
+  utitle: `عنوان ${id}`,
+  body: `<p>نَصٌّ ${id}</p>`,
+  ubody: `<p>نص ${id}</p>`,
+  next: ids[i + 1] ?? 0,
+  prev: ids[i - 1] ?? 0,
+}));
+
+let dir: string;
+let good: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'app-db-check-'));
+  good = join(dir, 'good.sqlite');
+  writeAppDb(good, articles);
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function broken(name: string, sql: string): string {
+  const file = join(dir, `${name}.sqlite`);
+  copyFileSync(good, file);
+  const db = new Database(file);
+  db.exec(sql);
+  db.close();
+  return file;
+}
+
+describe('app database validator', () => {
+  it('accepts a database that matches its tree', () => {
+    expect(checkAppDb(good, ids)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a tree topic without a row',
+      sql: 'DELETE FROM drasko WHERE id = 9',
+      fault: /topic of the abridgement tree 9 has no matching drasko row/,
+    },
+    {
+      name: 'a next out of reading order',
+      sql: 'UPDATE drasko SET next = 41 WHERE id = 5',
+      fault: /^drasko row 5: next is 41, reading order gives 9$/,
+    },
+    {
+      name: 'a last row pointing on',
+      sql: 'UPDATE drasko SET next = 2 WHERE id = 41',
+      fault: /drasko row 41: next is 2, reading order gives 0/,
+    },
+    {
+      name: 'an index row missing',
+      sql: 'DELETE FROM idx WHERE docid = 40',
+      fault: /drasko row 40 has no matching idx docid/,
+    },
+    {
+      name: 'no search row',
+      sql: 'DELETE FROM settings',
+      fault: /settings must hold one "search" row; found 0/,
+    },
+    {
+      name: 'a search row that is not JSON',
+      sql: "UPDATE settings SET val = '{sc:}'",
+      fault: /val is not JSON/,
+    },
+    {
+      name: 'a search row with an unknown type',
+      sql: `UPDATE settings SET val = '{"sc":"","st":"x"}'`,
+      fault: /val must be/,
+    },
+    {
+      name: 'an index of the FTS3 kind',
+      sql: 'DROP TABLE idx; CREATE VIRTUAL TABLE idx USING fts3 (title, body)',
+      fault: /idx is not an FTS4 table/,
+    },
+    {
+      name: 'a missing column',
+      sql: 'ALTER TABLE drasko DROP COLUMN ubody',
+      fault: /table drasko lacks the column ubody/,
+    },
+    { name: 'a missing table', sql: 'DROP TABLE favs', fault: /table favs is missing/ },
+  ])('names the fault: $name', ({ name, sql, fault }) => {
+    const errors = checkAppDb(broken(name.replace(/\W+/g, '-'), sql), ids);
+    expect(
+      errors.some((e) => fault.test(e)),
+      errors.join('\n'),
+    ).toBe(true);
+  });
+
+  it('reports a file that is not a database', () => {
+    expect(checkAppDb(join(dir, 'absent.sqlite'), ids)[0]).toMatch(/cannot be opened/);
+  });
+});
