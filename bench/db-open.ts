@@ -1,0 +1,136 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { FAVS_ALL, phraseSearch, wordSearch } from '../src/providers/db/statements';
+import { CHROMIUM_ARGS, median, OUT_DIR, prepareDbPage, searchTerms, serveFolder } from './db-harness';
+import { writeSampleDb } from './db-sample';
+
+export interface DbBenchFigures {
+  firstOpenMs: number;
+  fetchMs: number;
+  stmt4WorkerMs: number;
+  stmt4NativeMs: number;
+  stmt5WorkerMs: number;
+  stmt5NativeMs: number;
+}
+
+declare const dbPage: {
+  firstOpen(sql: string): Promise<number>;
+  fetchPackaged(): Promise<number>;
+  timed(sql: string, params: unknown[]): Promise<{ ms: number; rows: number }>;
+};
+
+/**
+ * A throttled page in a browser with a profile of its own, so each run starts with empty OPFS
+ * and cache. A persistent profile, not an incognito context: incognito keeps OPFS in memory
+ * behind the browser process, which makes every page read of SQLite an IPC round trip.
+ */
+async function freshPage(
+  chromiumPath: string,
+  url: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'db-bench-'));
+  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: CHROMIUM_ARGS,
+    viewport: { width: 412, height: 915 },
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => 'dbPage' in globalThis);
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+function nativeMs(db: Database.Database, sql: string, params: string[], runs: number): number {
+  const statement = db.prepare(sql);
+  statement.all(...params);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    statement.all(...params);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+export async function benchDb(opts: {
+  appDbPath: string;
+  chromiumPath: string;
+  runs?: number;
+}): Promise<DbBenchFigures> {
+  const runs = opts.runs ?? 5;
+  const native = new Database(opts.appDbPath, { readonly: true, fileMustExist: true });
+  const { body } = native.prepare('SELECT body FROM idx ORDER BY docid LIMIT 1').get() as { body: string };
+  const { words, phrase } = searchTerms(body);
+  const stmt4 = wordSearch(words, false);
+  const stmt5 = phraseSearch(phrase);
+
+  const folder = await prepareDbPage(opts.appDbPath);
+  const server = await serveFolder(folder);
+  try {
+    const firstOpen: number[] = [];
+    const fetched: number[] = [];
+    const stmt4Worker: number[] = [];
+    const stmt5Worker: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const fetchRun = await freshPage(opts.chromiumPath, server.url);
+      fetched.push(await fetchRun.page.evaluate(() => dbPage.fetchPackaged()));
+      await fetchRun.close();
+
+      const { page, close } = await freshPage(opts.chromiumPath, server.url);
+      firstOpen.push(await page.evaluate((sql) => dbPage.firstOpen(sql), FAVS_ALL));
+      for (let repeat = 0; repeat < 3; repeat++) {
+        for (const [statement, times] of [
+          [stmt4, stmt4Worker],
+          [stmt5, stmt5Worker],
+        ] as const) {
+          const answer = await page.evaluate(({ sql, params }) => dbPage.timed(sql, params), statement);
+          if (!answer.rows) throw new Error(`no rows for ${statement.params.join(' ')}: pick other terms`);
+          times.push(answer.ms);
+        }
+      }
+      await close();
+    }
+    return {
+      firstOpenMs: median(firstOpen),
+      fetchMs: median(fetched),
+      stmt4WorkerMs: median(stmt4Worker),
+      stmt4NativeMs: nativeMs(native, stmt4.sql, stmt4.params, runs * 4),
+      stmt5WorkerMs: median(stmt5Worker),
+      stmt5NativeMs: nativeMs(native, stmt5.sql, stmt5.params, runs * 4),
+    };
+  } finally {
+    native.close();
+    await server.close();
+  }
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const packaged = resolve(here, '../src/assets/db/data3.sqlite');
+  const appDbPath = existsSync(packaged)
+    ? packaged
+    : writeSampleDb(join(OUT_DIR, '..', 'sample-data3.sqlite'));
+  const figures = await benchDb({
+    appDbPath,
+    chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
+  });
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  console.log(`database: ${appDbPath}`);
+  console.table(figures);
+  console.log(`first open / fetch:     ${ratio(figures.firstOpenMs, figures.fetchMs)}`);
+  console.log(`stmt4 worker / native:  ${ratio(figures.stmt4WorkerMs, figures.stmt4NativeMs)}`);
+  console.log(`stmt5 worker / native:  ${ratio(figures.stmt5WorkerMs, figures.stmt5NativeMs)}`);
+}

@@ -1,0 +1,59 @@
+import { DbClient } from '../src/providers/db/db-client';
+import type { DbStatus } from '../src/providers/db/db-status';
+import { WorkerEngine } from '../src/providers/db/worker-engine';
+import { PACKAGED_DB_PATH } from '../src/providers/db/worker-protocol';
+
+/** The database worker alone in a page, driven from Playwright through `window.dbPage`. */
+
+const statuses: DbStatus[] = [];
+let client: DbClient | null = null;
+
+function connect(): DbClient {
+  client = new DbClient(
+    () =>
+      new WorkerEngine(
+        () => new Worker(new URL('./db.worker.js', document.baseURI), { type: 'module' }),
+        document.baseURI,
+      ),
+    (status) => statuses.push(status),
+  );
+  client.init();
+  return client;
+}
+
+function connected(): DbClient {
+  return client ?? connect();
+}
+
+const dbPage = {
+  /** Worker start, import or open of the stored copy, first statement answered. */
+  async firstOpen(sql: string): Promise<number> {
+    const start = performance.now();
+    await connect().query(sql);
+    return performance.now() - start;
+  },
+  async fetchPackaged(): Promise<number> {
+    const start = performance.now();
+    const response = await fetch(PACKAGED_DB_PATH, { cache: 'no-store' });
+    await response.arrayBuffer();
+    return performance.now() - start;
+  },
+  async timed(sql: string, params: unknown[]): Promise<{ ms: number; rows: number }> {
+    const start = performance.now();
+    const rows = await connected().query(sql, params, 1);
+    return { ms: performance.now() - start, rows: rows.length };
+  },
+  async query(sql: string, params: unknown[] = []): Promise<unknown> {
+    try {
+      return { rows: await connected().query(sql, params) };
+    } catch (error) {
+      return { error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    }
+  },
+  execute(sql: string, params: unknown[] = []): void {
+    connected().execute(sql, params);
+  },
+  statuses: (): DbStatus[] => [...statuses],
+};
+
+(globalThis as unknown as { dbPage: typeof dbPage }).dbPage = dbPage;
