@@ -34,7 +34,7 @@ export function runChecks(fullTree: string, abridgementTree: string, appDb: stri
   };
   const full = read(fullTree, 'full');
   const abridgement = read(abridgementTree, 'abridgement');
-  const treeIds = abridgement && abridgement.errors.length === 0 ? abridgement.ids : undefined;
+  const treeIds = abridgement && abridgement.ids.length ? abridgement.ids : undefined;
   errors.push(...checkAppDb(appDb, treeIds).map((e) => `${appDb}: ${e}`));
   const table = figureTable({ full: full?.figures ?? {}, abridgement: abridgement?.figures ?? {} });
   return { table, errors };
