@@ -29,9 +29,21 @@ const scaffold = () => import('../pages/scaffold/scaffold.page').then((m) => m.S
 
 export const SCREENS: readonly ScreenEntry[] = [
   { name: 'HomePage', segment: 'home', loadComponent: scaffold, scaffold: true },
-  { name: 'TreePage', segment: 'tree', loadComponent: scaffold, scaffold: true },
-  { name: 'LeafPage', segment: 'leaf', loadComponent: scaffold, scaffold: true },
-  { name: 'TipPage', segment: 'tip', loadComponent: scaffold, scaffold: true },
+  {
+    name: 'TreePage',
+    segment: 'tree',
+    loadComponent: () => import('../pages/tree/tree.page').then((m) => m.TreePage),
+  },
+  {
+    name: 'LeafPage',
+    segment: 'leaf',
+    loadComponent: () => import('../pages/leaf/leaf.page').then((m) => m.LeafPage),
+  },
+  {
+    name: 'TipPage',
+    segment: 'tip',
+    loadComponent: () => import('../pages/tip/tip.page').then((m) => m.TipPage),
+  },
   { name: 'SearchPage', segment: 'search', loadComponent: scaffold, scaffold: true },
   { name: 'ResultsPage', segment: 'results', loadComponent: scaffold, scaffold: true },
   { name: 'FavPage', segment: 'fav', loadComponent: scaffold, scaffold: true },

@@ -16,6 +16,8 @@ export class MarkupSanitizer {
 
   /** Replaces what `container` holds with the cleaned markup, without parsing it a second time. */
   insert(container: Element, html: string): void {
-    container.replaceChildren(DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }));
+    const fragment = DOMPurify.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+    if (fragment) container.replaceChildren(fragment);
+    else container.replaceChildren();
   }
 }

@@ -1,0 +1,61 @@
+import { linkedId } from './article-id';
+
+/** One line of the sub-topic list under a full-edition article. */
+export interface SubTopic {
+  readonly id: unknown;
+  readonly title: string;
+}
+
+/** The article loaded last: the server's `article` online, the `drasko` row offline. */
+export interface LoadedArticle {
+  readonly title?: unknown;
+  readonly body?: unknown;
+  readonly next?: unknown;
+  readonly prev?: unknown;
+}
+
+export interface FullAnswer {
+  readonly title: string;
+  readonly list: SubTopic[] | null;
+  readonly article: LoadedArticle | null;
+}
+
+/**
+ * The fields the reader uses from the article endpoint. An answer that is not a JSON object is
+ * treated like a failed request: it changes nothing.
+ */
+export function readFullAnswer(json: unknown): FullAnswer | null {
+  if (!isRecord(json)) return null;
+  const list = Array.isArray(json['list'])
+    ? json['list'].filter(isRecord).map((item) => ({ id: item['id'], title: text(item['title']) }))
+    : null;
+  return {
+    title: text(json['title']),
+    list,
+    article: isRecord(json['article']) ? json['article'] : null,
+  };
+}
+
+/** The toolbar and the next and previous buttons show only while the article has a title. */
+export function hasTitle(article: LoadedArticle | null): boolean {
+  return !!article && article.title !== undefined && article.title !== null && article.title !== '';
+}
+
+export const FIRST_ID = 2;
+export const LAST_ID = 2901;
+
+export function canGoNext(article: LoadedArticle | null, activeID: number | null): boolean {
+  return hasTitle(article) && linkedId(article?.next) !== null && activeID !== null && activeID < LAST_ID;
+}
+
+export function canGoPrev(article: LoadedArticle | null, activeID: number | null): boolean {
+  return hasTitle(article) && linkedId(article?.prev) !== null && activeID !== null && activeID > FIRST_ID;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,127 @@
+import { HttpClient } from '@angular/common/http';
+import {
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { folderOpenOutline, folderOutline, search } from 'ionicons/icons';
+
+import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { StackService } from '../../app/stack.service';
+import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { SECTIONS, type SectionId } from './sections';
+import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
+
+/** Set when a tree is wired, so that the time it took can be measured from outside. */
+export const TREE_WIRED_MARK = 'tree:wired';
+export const TREE_START_MARK = 'tree:start';
+
+@Component({
+  selector: 'app-tree-page',
+  imports: [IonContent, IonButton, IonIcon, IonFooter, ScreenHeaderComponent],
+  templateUrl: './tree.page.html',
+  styleUrl: './tree.page.scss',
+  // The tree is inserted markup, which component-scoped styles would not reach.
+  encapsulation: ViewEncapsulation.None,
+})
+export class TreePage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly stack = inject(StackService);
+  private readonly nw = inject(NwConnectivity);
+
+  readonly offline = input<unknown>(false);
+
+  protected readonly abridged = computed(() => this.offline() === true);
+  protected readonly encTitle = computed(() => (this.abridged() ? 'مختصر الموسوعة' : 'Sarvelle'));
+  protected readonly sections = SECTIONS;
+  protected readonly shown = signal<Record<SectionId, boolean>>({
+    intro: true,
+    morals: true,
+    immorals: true,
+  });
+  protected readonly unavailable = signal(false);
+  protected readonly uls = signal<readonly HTMLUListElement[]>([]);
+
+  private readonly tree = viewChild.required<ElementRef<HTMLElement>>('tree');
+  private readonly onTap = (event: Event) => this.treeTapped(event);
+
+  constructor() {
+    addIcons({ search, folderOpenOutline, folderOutline });
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.tree().nativeElement.removeEventListener('click', this.onTap);
+  }
+
+  openAll(): void {
+    setAllFolders(this.uls(), true);
+  }
+
+  closeAll(): void {
+    setAllFolders(this.uls(), false);
+  }
+
+  search(): void {
+    void this.stack.push('SearchPage', { offline: this.abridged() });
+  }
+
+  /** The bar reacts only once the tree is wired. */
+  toggleSection(id: SectionId): void {
+    if (!this.uls().length) return;
+    const shown = !this.shown()[id];
+    this.shown.update((s) => ({ ...s, [id]: shown }));
+    showSection(this.tree().nativeElement, id, shown);
+  }
+
+  view(id: string): void {
+    if (this.abridged()) {
+      void this.stack.push('LeafPage', { id, offline: true });
+    } else if (this.nw.connected()) {
+      void this.stack.push('LeafPage', { id, offline: false });
+    }
+  }
+
+  private load(): void {
+    performance.mark(TREE_START_MARK);
+    const file = this.abridged() ? 'assets/tree/offline.html' : 'assets/tree/velmora.html';
+    this.http.get(file, { responseType: 'text' }).subscribe({
+      next: (markup) => this.wire(markup),
+      // A packaged file should always read; if it does not, say so and never leave the indicator up.
+      error: () => {
+        this.unavailable.set(true);
+        this.nw.dismiss();
+      },
+    });
+  }
+
+  private wire(markup: string): void {
+    const container = this.tree().nativeElement;
+    container.innerHTML = markup;
+    // One delegated listener serves every folder and topic of this tree, and only this tree.
+    container.addEventListener('click', this.onTap);
+    this.uls.set(collectFolderLists(container));
+    performance.mark(TREE_WIRED_MARK);
+    this.nw.dismiss();
+  }
+
+  private treeTapped(event: Event): void {
+    const tap = tapTarget(event.target, this.tree().nativeElement);
+    if (!tap) return;
+    event.stopPropagation();
+    if (tap.kind === 'folder') toggleFolder(tap.item);
+    else this.view(tap.id);
+  }
+}
