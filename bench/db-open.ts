@@ -15,12 +15,15 @@ export interface DbBenchFigures {
   stmt4NativeMs: number;
   stmt5WorkerMs: number;
   stmt5NativeMs: number;
+  /** SQLite's time inside the worker alone, without the message round trip. */
+  stmt4WorkerSqlMs: number;
+  stmt5WorkerSqlMs: number;
 }
 
 declare const dbPage: {
   firstOpen(sql: string): Promise<number>;
   fetchPackaged(): Promise<number>;
-  timed(sql: string, params: unknown[]): Promise<{ ms: number; rows: number }>;
+  timed(sql: string, params: unknown[]): Promise<{ ms: number; sqlMs: number; rows: number }>;
 };
 
 /**
@@ -83,6 +86,8 @@ export async function benchDb(opts: {
     const fetched: number[] = [];
     const stmt4Worker: number[] = [];
     const stmt5Worker: number[] = [];
+    const stmt4Sql: number[] = [];
+    const stmt5Sql: number[] = [];
     for (let run = 0; run < runs; run++) {
       const fetchRun = await freshPage(opts.chromiumPath, server.url);
       fetched.push(await fetchRun.page.evaluate(() => dbPage.fetchPackaged()));
@@ -91,13 +96,14 @@ export async function benchDb(opts: {
       const { page, close } = await freshPage(opts.chromiumPath, server.url);
       firstOpen.push(await page.evaluate((sql) => dbPage.firstOpen(sql), FAVS_ALL));
       for (let repeat = 0; repeat < 3; repeat++) {
-        for (const [statement, times] of [
-          [stmt4, stmt4Worker],
-          [stmt5, stmt5Worker],
+        for (const [statement, times, sqlTimes] of [
+          [stmt4, stmt4Worker, stmt4Sql],
+          [stmt5, stmt5Worker, stmt5Sql],
         ] as const) {
           const answer = await page.evaluate(({ sql, params }) => dbPage.timed(sql, params), statement);
           if (!answer.rows) throw new Error(`no rows for ${statement.params.join(' ')}: pick other terms`);
           times.push(answer.ms);
+          sqlTimes.push(answer.sqlMs);
         }
       }
       await close();
@@ -109,6 +115,8 @@ export async function benchDb(opts: {
       stmt4NativeMs: nativeMs(native, stmt4.sql, stmt4.params, runs * 4),
       stmt5WorkerMs: median(stmt5Worker),
       stmt5NativeMs: nativeMs(native, stmt5.sql, stmt5.params, runs * 4),
+      stmt4WorkerSqlMs: median(stmt4Sql),
+      stmt5WorkerSqlMs: median(stmt5Sql),
     };
   } finally {
     native.close();
@@ -133,4 +141,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   console.log(`first open / fetch:     ${ratio(figures.firstOpenMs, figures.fetchMs)}`);
   console.log(`stmt4 worker / native:  ${ratio(figures.stmt4WorkerMs, figures.stmt4NativeMs)}`);
   console.log(`stmt5 worker / native:  ${ratio(figures.stmt5WorkerMs, figures.stmt5NativeMs)}`);
+  console.log(`stmt4 SQL in worker / native: ${ratio(figures.stmt4WorkerSqlMs, figures.stmt4NativeMs)}`);
+  console.log(`stmt5 SQL in worker / native: ${ratio(figures.stmt5WorkerSqlMs, figures.stmt5NativeMs)}`);
 }

@@ -7,14 +7,15 @@ import { PACKAGED_DB_PATH } from '../src/providers/db/worker-protocol';
 
 const statuses: DbStatus[] = [];
 let client: DbClient | null = null;
+let engine: WorkerEngine | null = null;
 
 function connect(): DbClient {
   client = new DbClient(
     () =>
-      new WorkerEngine(
+      (engine = new WorkerEngine(
         () => new Worker(new URL('./db.worker.js', document.baseURI), { type: 'module' }),
         document.baseURI,
-      ),
+      )),
     (status) => statuses.push(status),
   );
   client.init();
@@ -38,10 +39,11 @@ const dbPage = {
     await response.arrayBuffer();
     return performance.now() - start;
   },
-  async timed(sql: string, params: unknown[]): Promise<{ ms: number; rows: number }> {
+  /** The round trip as a screen sees it, and SQLite's own time inside the worker. */
+  async timed(sql: string, params: unknown[]): Promise<{ ms: number; sqlMs: number; rows: number }> {
     const start = performance.now();
     const rows = await connected().query(sql, params, 1);
-    return { ms: performance.now() - start, rows: rows.length };
+    return { ms: performance.now() - start, sqlMs: engine?.lastRunMs ?? NaN, rows: rows.length };
   },
   async query(sql: string, params: unknown[] = []): Promise<unknown> {
     try {

@@ -42,8 +42,9 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
 async function handle(request: WorkerRequest): Promise<void> {
   let reply: WorkerReply;
   try {
+    const start = performance.now();
     const rows = request.type === 'open' ? await open(request.base) : run(request.sql, request.params);
-    reply = { id: request.id, ok: true, rows };
+    reply = { id: request.id, ok: true, rows, ms: performance.now() - start };
   } catch (error) {
     reply = {
       id: request.id,

@@ -16,6 +16,8 @@ export class WorkerEngine implements DbEngine {
   private nextId = 1;
   private worker: Worker | null = null;
   private broken: Error | null = null;
+  /** How long SQLite itself took for the last answer, without the message round trip. */
+  lastRunMs = 0;
 
   constructor(
     private readonly createWorker: () => Worker,
@@ -70,13 +72,16 @@ export class WorkerEngine implements DbEngine {
     const waiting = this.pending.get(reply.id);
     if (!waiting) return;
     this.pending.delete(reply.id);
-    if (reply.ok) waiting.resolve(reply.rows);
-    else
+    if (reply.ok) {
+      this.lastRunMs = reply.ms;
+      waiting.resolve(reply.rows);
+    } else {
       waiting.reject(
         reply.unavailable
           ? new DbUnavailableError(reply.unavailable, reply.message)
           : new Error(reply.message),
       );
+    }
   }
 
   private breakDown(error: Error): void {

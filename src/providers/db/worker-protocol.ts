@@ -7,7 +7,7 @@ export type WorkerRequest =
 
 /** Its answers, one per request, matched by `id`. */
 export type WorkerReply =
-  | { id: number; ok: true; rows: Row[] }
+  | { id: number; ok: true; rows: Row[]; /** time SQLite took in the worker */ ms: number }
   | { id: number; ok: false; message: string; unavailable?: DbUnavailableReason };
 
 /** Where the packaged database lies, relative to the app's base. */
