@@ -160,11 +160,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     };
   });
 
-  app.get('/velmora/search', async (req) => {
+  app.get('/velmora/search', async (req, reply) => {
     const params = queryOf(req.url);
     const q = params.get('q');
     if (q === undefined) throw new HttpError(400, 'q is required');
-    return index.search({
+    reply.type('application/json; charset=utf-8');
+    return index.searchJson({
       q: checkLength('q', q),
       ...searchOptions(params),
       page: pageNumber(params),

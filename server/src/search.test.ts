@@ -69,6 +69,16 @@ describe('SearchIndex', () => {
     expect(search(q, options).list.find((hit) => hit.id === id)?.title).toBe(title);
   });
 
+  it('answers the same page as JSON text, also when the page comes from the cache', () => {
+    const request = { q: 'الحلم', xclude: 'الغضب', st: 'a', sc: '', page: 1, numbered: true } as const;
+    const { list, num_results } = search(request.q, request);
+    for (let i = 0; i < 2; i++) {
+      const answer = JSON.parse(index.searchJson(request));
+      expect(answer).toEqual({ list, num_results, time: expect.any(Number) });
+    }
+    expect(JSON.parse(index.searchJson({ ...request, page: 2 })).list).toEqual([]);
+  });
+
   it('reports its time in seconds', () => {
     const { time } = search('الحلم الصبر');
     expect(typeof time).toBe('number');

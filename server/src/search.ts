@@ -1,4 +1,5 @@
 import { escapeHtml } from './html-escape';
+import { LruCache } from './lru-cache';
 import { stem } from './stemmer';
 import { titleText } from './title-text';
 import { tokenize } from './tokens';
@@ -46,6 +47,10 @@ export interface SearchPage {
 }
 
 export const PAGE_SIZE = 20;
+// Room for the article index in a ranking key; the keys stay exact integers below 2^53.
+const DOC_SLOTS = 2 ** 20;
+// Ranked results of this many recent queries are kept; the oldest go first.
+const RECENT_QUERIES = 500;
 const MARK_OPEN = '<span class="search-keys">';
 const MARK_CLOSE = '</span>';
 // Runs of letters with their vowel marks, as they stand in the title; each is one shown word.
@@ -56,6 +61,12 @@ interface TitleSegment {
   html: string;
   /** Word ids of a shown word (usually one), empty for the text between words. */
   words: number[];
+}
+
+interface RankedResult {
+  /** Ranking keys, best first; each key's remainder by DOC_SLOTS is an article index. */
+  ranked: Float64Array;
+  marked: Set<number> | Int32Array;
 }
 
 interface Postings {
@@ -72,6 +83,8 @@ export class SearchIndex {
   private readonly titleWords: Int32Array[] = [];
   private readonly bodyWords: Int32Array[] = [];
   private readonly titleSegments: TitleSegment[][] = [];
+  private readonly recent = new LruCache<string, RankedResult>(RECENT_QUERIES);
+  private readonly recentPages = new LruCache<string, { list: string; total: number }>(RECENT_QUERIES);
   // Scratch space for one query at a time; a search runs synchronously, start to end.
   private readonly titleHits: Int32Array;
   private readonly bodyHits: Int32Array;
@@ -79,8 +92,11 @@ export class SearchIndex {
   private readonly lastTerm: Int32Array;
   private readonly excluded: Uint8Array;
 
-  constructor(docs: readonly SearchDoc[]) {
+  constructor(unordered: readonly SearchDoc[]) {
+    // Article indices follow the ids, which the ranking's last tie-break relies on.
+    const docs = [...unordered].sort((x, y) => x.id - y.id);
     const n = docs.length;
+    if (n > DOC_SLOTS) throw new Error(`the search index holds at most ${DOC_SLOTS} articles`);
     this.ids = new Int32Array(docs.map((d) => d.id));
     const building: { docs: number[]; inTitle: number[]; inBody: number[] }[] = [];
     docs.forEach((doc, index) => {
@@ -124,18 +140,56 @@ export class SearchIndex {
 
   search(request: SearchRequest): SearchPage {
     const started = process.hrtime.bigint();
+    const { list, total } = this.pageOf(request, this.queryKey(request));
+    return { list, num_results: total, time: secondsSince(started) };
+  }
+
+  /**
+   * The same answer as `search`, as JSON text. Recent pages are kept already serialised, so a
+   * popular query or the next page of a fresh one costs a lookup; the time is measured anew.
+   */
+  searchJson(request: SearchRequest): string {
+    const started = process.hrtime.bigint();
+    const key = this.queryKey(request);
+    const pageKey = `${key}\u0002${request.page}\u0002${request.numbered ? 1 : 0}`;
+    let page = this.recentPages.get(pageKey);
+    if (!page) {
+      const { list, total } = this.pageOf(request, key);
+      page = { list: JSON.stringify(list), total };
+      this.recentPages.set(pageKey, page);
+    }
+    return `{"list":${page.list},"num_results":${page.total},"time":${secondsSince(started)}}`;
+  }
+
+  private queryKey(request: SearchRequest): string {
+    return [request.st, request.sc, tokenize(request.q).join(' '), tokenize(request.xclude).join(' ')].join(
+      '\u0001',
+    );
+  }
+
+  private pageOf(request: SearchRequest, key: string): { list: SearchHit[]; total: number } {
+    const { ranked, marked } = this.resultOf(request, key);
+    const from = (request.page - 1) * PAGE_SIZE;
+    const list: SearchHit[] = [];
+    for (let i = from; i < Math.min(from + PAGE_SIZE, ranked.length); i++) {
+      const doc = ranked[i]! % DOC_SLOTS;
+      list.push({
+        id: this.ids[doc]!,
+        title: (request.numbered ? `${i + 1}- ` : '') + this.highlight(doc, marked),
+      });
+    }
+    return { list, total: ranked.length };
+  }
+
+  /** The ranked articles of a query, from the cache when the same query ran lately. */
+  private resultOf(request: SearchRequest, key: string): RankedResult {
+    const cached = this.recent.get(key);
+    if (cached) return cached;
     const matches = request.st === 'p' ? this.matchPhrase(request) : this.matchWords(request);
     this.exclude(request);
-    const kept = matches.filter((doc) => this.excluded[doc] === 0);
-    kept.sort((x, y) => this.compare(x, y));
-    const from = (request.page - 1) * PAGE_SIZE;
-    const marked = this.markedWords(request);
-    const list = kept.slice(from, from + PAGE_SIZE).map((doc, i) => ({
-      id: this.ids[doc]!,
-      title: (request.numbered ? `${from + i + 1}- ` : '') + this.highlight(doc, marked),
-    }));
-    const time = Number(process.hrtime.bigint() - started) / 1e9;
-    return { list, num_results: kept.length, time: Number(time.toFixed(6)) };
+    const result = { ranked: this.rank(matches), marked: this.markedWords(request) };
+    this.recent.set(key, result);
+    return result;
   }
 
   private wordId(word: string): number {
@@ -239,17 +293,25 @@ export class SearchIndex {
     }
   }
 
-  /** Title hits first, then more of the query's words, then more hits, then the lower id. */
-  private compare(x: number, y: number): number {
-    const tx = this.titleHits[x]!;
-    const ty = this.titleHits[y]!;
-    if (tx > 0 !== ty > 0) return tx > 0 ? -1 : 1;
-    return (
-      this.termsMatched[y]! - this.termsMatched[x]! ||
-      ty - tx ||
-      this.bodyHits[y]! + ty - (this.bodyHits[x]! + tx) ||
-      this.ids[x]! - this.ids[y]!
-    );
+  /**
+   * The articles kept after the exclusion, best first: title hits first, then more of the
+   * query's words, then more title hits, then more hits in all, then the lower id. Each article
+   * gets one number that orders by all of these at once, so a plain numeric sort ranks them;
+   * its remainder by DOC_SLOTS is the article's index (indices follow the ids).
+   */
+  private rank(matches: number[]): Float64Array {
+    const keys = new Float64Array(matches.length);
+    let n = 0;
+    for (const doc of matches) {
+      if (this.excluded[doc] !== 0) continue;
+      const t = this.titleHits[doc]!;
+      let key = t > 0 ? 0 : 1;
+      key = key * 64 + (63 - Math.min(this.termsMatched[doc]!, 63));
+      key = key * 256 + (255 - Math.min(t, 255));
+      key = key * 65536 + (65535 - Math.min(t + this.bodyHits[doc]!, 65535));
+      keys[n++] = key * DOC_SLOTS + doc;
+    }
+    return keys.subarray(0, n).sort();
   }
 
   /** What to mark in titles: a set of word ids, or for a phrase its word sequence. */
@@ -270,6 +332,10 @@ export class SearchIndex {
     });
     return html;
   }
+}
+
+function secondsSince(started: bigint): number {
+  return Number((Number(process.hrtime.bigint() - started) / 1e9).toFixed(6));
 }
 
 function countRuns(words: Int32Array, phrase: Int32Array): number {
