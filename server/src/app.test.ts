@@ -295,7 +295,9 @@ describe('the built app and the headers', () => {
     stream.on('data', (chunk) => (log += chunk.toString()));
     const logged = await buildApp({ corpusPath, appDir, logger: true, logStream: stream });
     await logged.inject(searchUrl('سرية'));
+    await logged.inject(`/synos/${enc('سرية')}&st=w`);
     await logged.close();
+    expect(log).toContain('/synos/');
     expect(log).toContain('/velmora/search');
     expect(log).not.toContain(enc('سرية'));
     expect(log).not.toContain('سرية');

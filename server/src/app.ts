@@ -43,6 +43,12 @@ function pathOf(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
+/** The path of a request for the log: the synonyms request carries the user's words in its path. */
+export function loggedPath(url: string): string {
+  const path = pathOf(url);
+  return path.startsWith('/synos/') ? '/synos/…' : path;
+}
+
 /** Rejects malformed escapes anywhere in the URL and any attempt to climb out of a folder. */
 function checkUrl(url: string): void {
   const path = decodeComponent(pathOf(url), 'path');
@@ -79,7 +85,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           ...(options.logStream ? { stream: options.logStream } : {}),
           // Queries are the users' own words: the log keeps the path only.
           serializers: {
-            req: (req: { method: string; url: string }) => ({ method: req.method, path: pathOf(req.url) }),
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: loggedPath(req.url),
+            }),
           },
         }
       : false,
