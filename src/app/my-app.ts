@@ -1,39 +1,19 @@
 import { Component, afterNextRender, inject, viewChild } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  bookmarkOutline,
-  chevronBack,
-  headsetOutline,
-  helpCircleOutline,
-  homeOutline,
-  imagesOutline,
-  informationCircleOutline,
-  libraryOutline,
-} from 'ionicons/icons';
+import { IonApp, IonContent, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
 
 import { DB } from '../providers/db/db.service';
 import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { SystemUi } from '../providers/platform/system-ui.service';
 import { GOTO_DELAY_MS, MENU_ENTRIES, SPLASH_DELAY_MS, type MenuAction, type MenuEntry } from './shell/menu-entries';
 import type { ScreenName } from './screen-registry';
+import { AppPreloader } from './app-preloader.service';
 import { StackService } from './stack.service';
+
+export const HOME_INTERACTIVE_MARK = 'home-interactive';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav],
   templateUrl: './my-app.html',
   styleUrl: './my-app.scss',
 })
@@ -44,27 +24,21 @@ export class MyApp {
   private readonly db = inject(DB);
   private readonly nw = inject(NwConnectivity);
   private readonly systemUi = inject(SystemUi);
+  private readonly preloader = inject(AppPreloader);
 
   protected readonly rootPage: ScreenName = 'HomePage';
   protected readonly entries = MENU_ENTRIES;
   private readonly nav = viewChild.required(IonNav);
 
   constructor() {
-    addIcons({
-      homeOutline,
-      libraryOutline,
-      bookOutline,
-      helpCircleOutline,
-      headsetOutline,
-      imagesOutline,
-      bookmarkOutline,
-      informationCircleOutline,
-      chevronBack,
-    });
     // The home screen comes up at once; the platform's start-up work waits for its ready signal.
     afterNextRender(() => {
       this.stack.attach(this.nav());
-      void this.stack.setRoot(this.rootPage);
+      // The mark lets the benchmark read when the home screen became usable.
+      void this.stack.setRoot(this.rootPage).then(() => {
+        performance.mark(HOME_INTERACTIVE_MARK);
+        this.preloader.start([() => this.nw.preload()]);
+      });
     });
     void this.initializeApp();
   }
@@ -79,8 +53,8 @@ export class MyApp {
     this.platform.backButton.subscribeWithPriority(0, () => this.back());
   }
 
-  protected async choose(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+  protected choose(entry: MenuEntry): void {
+    void this.menu.close();
     this.run(entry.action);
   }
 

@@ -43,7 +43,7 @@ export class ServerAddresses {
 
 /** Article ids arrive as numbers or as digits; both are written as the decimal number. */
 function articleNumber(id: number | string): number {
-  const n = typeof id === 'number' ? id : Number(String(id).trim());
-  if (!Number.isInteger(n) || n < 0) throw new RangeError(`Not an article id: ${id}`);
+  const n = typeof id === 'number' ? id : /^\d+$/.test(id.trim()) ? Number(id.trim()) : NaN;
+  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError(`Not an article id: ${id}`);
   return n;
 }

@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 
@@ -9,18 +9,16 @@ import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.com
  */
 @Component({
   selector: 'app-scaffold',
-  imports: [IonContent, IonList, IonItem, IonLabel, ScreenHeaderComponent],
+  imports: [IonContent, ScreenHeaderComponent],
   template: `
     <app-screen-header [title]="screen()" />
     <ion-content class="ion-padding">
       <p data-testid="scaffold-screen">{{ screen() }}</p>
-      <ion-list data-testid="scaffold-params">
+      <ul data-testid="scaffold-params">
         @for (entry of entries(); track entry[0]) {
-          <ion-item>
-            <ion-label>{{ entry[0] }}: {{ entry[1] }}</ion-label>
-          </ion-item>
+          <li>{{ entry[0] }}: {{ entry[1] }}</li>
         }
-      </ion-list>
+      </ul>
     </ion-content>
   `,
 })

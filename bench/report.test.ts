@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+
+import { formatTable, withinBudget, type BenchRow } from './report';
+
+const row = (value: number, floor: number, budget: BenchRow['budget']): BenchRow => ({
+  figure: 'f',
+  value,
+  floor,
+  unit: 'ms',
+  budget,
+});
+
+describe('benchmark budgets', () => {
+  it.each([
+    [row(30, 10, { max: 3 }), true],
+    [row(31, 10, { max: 3 }), false],
+    [row(5, 10, { min: 0.5 }), true],
+    [row(4, 10, { min: 0.5 }), false],
+    [row(5, 0, { max: 3 }), false],
+  ])('%# judges the ratio against its budget', (r, ok) => {
+    expect(withinBudget(r)).toBe(ok);
+  });
+
+  it('marks a broken budget in the table', () => {
+    const table = formatTable([row(31, 10, { max: 3 }), row(10, 10, { max: 3 })]);
+    expect(table.split('\n')[2]).toContain('3.10×');
+    expect(table.split('\n')[2]).toContain('OVER BUDGET');
+    expect(table.split('\n')[3]).toMatch(/ok$/);
+  });
+});

@@ -1,0 +1,43 @@
+/** One line of the benchmark's table: a figure, its floor measured in the same run, and its budget. */
+export interface BenchRow {
+  readonly figure: string;
+  readonly value: number;
+  readonly floor: number;
+  readonly unit: string;
+  /** The ratio must stay at or below this (`max`) or at or above it (`min`). */
+  readonly budget: { readonly max?: number; readonly min?: number };
+}
+
+export function ratio(row: BenchRow): number {
+  return row.value / row.floor;
+}
+
+export function withinBudget(row: BenchRow): boolean {
+  const r = ratio(row);
+  if (!Number.isFinite(r)) return false;
+  if (row.budget.max !== undefined && r > row.budget.max) return false;
+  if (row.budget.min !== undefined && r < row.budget.min) return false;
+  return true;
+}
+
+export function formatTable(rows: readonly BenchRow[]): string {
+  const lines = rows.map((row) => {
+    const budget = row.budget.max !== undefined ? `≤ ${row.budget.max}×` : `≥ ${row.budget.min}×`;
+    return [
+      row.figure,
+      `${round(row.value)} ${row.unit}`,
+      `${round(row.floor)} ${row.unit}`,
+      `${ratio(row).toFixed(2)}×`,
+      budget,
+      withinBudget(row) ? 'ok' : 'OVER BUDGET',
+    ];
+  });
+  const header = ['figure', 'value', 'floor', 'ratio', 'budget', ''];
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const show = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  return [show(header), show(widths.map((w) => '-'.repeat(w))), ...lines.map(show)].join('\n');
+}
+
+function round(n: number): string {
+  return n >= 100 ? n.toFixed(0) : n.toFixed(2);
+}

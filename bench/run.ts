@@ -1,0 +1,65 @@
+/**
+ * npm run bench: every speed and size figure as a ratio against its floor, both measured in this
+ * run on this machine. Prints the table and exits non-zero when a budget is broken.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium-path.mjs';
+import { benchDb } from './db-open';
+import { initialJsGzipBytes } from './initial-js';
+import { formatTable, withinBudget, type BenchRow } from './report';
+import { benchServerSearch } from './server-search';
+import { benchStartup } from './startup';
+
+const APP_DIR = 'dist/app';
+const BLANK_DIR = 'bench/out/blank-app';
+const APP_DB = 'src/assets/db/data3.sqlite';
+const CORPUS = 'server/data/corpus.sqlite';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(NO_CHROMIUM_MESSAGE);
+  process.exit(1);
+}
+
+build('content', ['npm', 'run', '--silent', 'content:build'], !existsSync(APP_DB) || !existsSync(CORPUS));
+build('app', ['npx', 'ng', 'build', '--configuration', 'development']);
+build('blank Ionic app', ['npx', 'ng', 'build', 'blank']);
+
+const rows: BenchRow[] = [];
+
+const startup = await benchStartup({ appDir: APP_DIR, chromiumPath });
+rows.push({ figure: 'start → home interactive', value: startup.appMs, floor: startup.staticMs, unit: 'ms', budget: { max: 3 } });
+
+const db = await benchDb({ appDbPath: APP_DB, chromiumPath });
+rows.push(
+  { figure: 'first database open', value: db.firstOpenMs, floor: db.fetchMs, unit: 'ms', budget: { max: 2 } },
+  { figure: 'word search (SQL only)', value: db.stmt4WorkerMs, floor: db.stmt4NativeMs, unit: 'ms', budget: { max: 1.5 } },
+  { figure: 'phrase search (SQL only)', value: db.stmt5WorkerMs, floor: db.stmt5NativeMs, unit: 'ms', budget: { max: 1.5 } },
+);
+
+const server = await benchServerSearch({ corpusPath: CORPUS });
+rows.push({ figure: 'server search, 50 connections', value: server.searchRps, floor: server.staticRps, unit: 'req/s', budget: { min: 0.5 } });
+console.log(`server search p99: ${server.searchP99} ms (static route p99: ${server.staticP99} ms)`);
+
+const app = initialJsGzipBytes(APP_DIR);
+const blank = initialJsGzipBytes(BLANK_DIR);
+rows.push({ figure: 'initial JavaScript, gzip', value: app.bytes / 1024, floor: blank.bytes / 1024, unit: 'KiB', budget: { max: 1.3 } });
+
+console.log(`\n${formatTable(rows)}`);
+const broken = rows.filter((row) => !withinBudget(row));
+if (broken.length > 0) {
+  console.error(`\n${broken.length} figure(s) over budget: ${broken.map((r) => r.figure).join(', ')}`);
+  process.exit(1);
+}
+
+function build(what: string, command: string[], when = true): void {
+  if (!when) return;
+  console.log(`Building ${what}...`);
+  const result = spawnSync(command[0], command.slice(1), { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) {
+    console.error(`Building ${what} failed.`);
+    process.exit(1);
+  }
+}

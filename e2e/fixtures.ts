@@ -1,0 +1,43 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Ionic keeps every stacked screen in the DOM, so tests look only inside the active one: the last
+ * `.ion-page` of the nav that is not hidden.
+ */
+export function activePage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the app and waits until the home screen is up. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  // Every screen's code and the packaged files are in, so a test may take the connection away.
+  await page.waitForFunction(() => performance.getEntriesByName('app-preloaded').length > 0);
+}
+
+/** Records the arguments of every `navigator.share` and `window.open` call, at the browser's edge. */
+export async function recordOutwardCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { kind: string; args: unknown[] }[] = [];
+    (window as unknown as { __outward: typeof calls }).__outward = calls;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        calls.push({ kind: 'share', args: [data] });
+        return Promise.resolve();
+      },
+    });
+    window.open = ((...args: unknown[]) => {
+      calls.push({ kind: 'open', args });
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function outwardCalls(page: Page): Promise<{ kind: string; args: unknown[] }[]> {
+  return page.evaluate(() => (window as unknown as { __outward: { kind: string; args: unknown[] }[] }).__outward);
+}
+
+export const test = base;
+export { expect };

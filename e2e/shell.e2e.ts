@@ -1,0 +1,155 @@
+import { activePage, expect, openApp, test } from './fixtures';
+import { ShellPo } from './pages/shell.po';
+
+const LABELS = [
+  'الرئيسة',
+  'تصفح الموسوعة',
+  'مختصر الموسوعة',
+  'اختبر معلوماتك',
+  'السلسلة الصوتية',
+  'إنفوجرافيك الأخلاق',
+  'المفضلة',
+  'عن التطبيق',
+];
+
+test.describe('side menu and screen stack', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('lists the eight entries in order, each with an icon and a left arrow', async ({ page }) => {
+    const shell = new ShellPo(page);
+    await shell.openMenu();
+    await expect(shell.entries).toHaveText(LABELS);
+    for (const entry of await shell.entries.all()) {
+      await expect(entry.locator('img')).toHaveCount(2);
+    }
+    await expect(shell.menu.locator('.menu-logo img')).toBeVisible();
+  });
+
+  test('home returns straight to the root from depth 3 and does nothing on the root', async ({ page }) => {
+    const shell = new ShellPo(page);
+    await shell.choose('الرئيسة');
+    await expect(shell.screens).toHaveCount(1);
+
+    await shell.choose('المفضلة');
+    await shell.choose('عن التطبيق');
+    await shell.choose('المفضلة');
+    await expect(shell.screens).toHaveCount(4);
+
+    await shell.choose('الرئيسة');
+    await expect(shell.screens).toHaveCount(1);
+    await expect(activePage(page).getByTestId('scaffold-screen')).toHaveText('HomePage');
+  });
+
+  test('choosing the same entry twice stacks two screens of it', async ({ page }) => {
+    const shell = new ShellPo(page);
+    await shell.choose('عن التطبيق');
+    await shell.choose('عن التطبيق');
+    await expect(shell.screens).toHaveCount(3);
+    await expect(page.locator('ion-nav > .ion-page').nth(1)).toContainText('AboutPage');
+    await expect(activePage(page)).toContainText('AboutPage');
+  });
+
+  test('the full edition offline shows one alert and nothing else', async ({ page, context }) => {
+    const shell = new ShellPo(page);
+    await context.setOffline(true);
+    await shell.choose('تصفح الموسوعة');
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert.locator('.alert-title')).toHaveText('تأكد من الاتصال بالإنترنت');
+    await expect(alert.locator('button')).toHaveText(['إغلاق']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(shell.screens).toHaveCount(1);
+
+    await alert.locator('button').click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the full edition online shows the indicator before its tree and drops it once the tree is up', async ({
+    page,
+  }) => {
+    const shell = new ShellPo(page);
+    // Note, in page order, when the indicator and the new screen enter the document.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (!(n instanceof HTMLElement)) continue;
+            if (n.tagName === 'ION-LOADING') seen.push('indicator');
+            if (n.classList.contains('ion-page') && n.parentElement?.tagName === 'ION-NAV') seen.push('screen');
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await shell.choose('تصفح الموسوعة');
+    await expect(shell.screens).toHaveCount(2);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    expect(seen.slice(0, 2)).toEqual(['indicator', 'screen']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the abridgement opens without a connection and without an indicator', async ({ page, context }) => {
+    const shell = new ShellPo(page);
+    await context.setOffline(true);
+    await shell.choose('مختصر الموسوعة');
+    await expect(shell.screens).toHaveCount(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  for (const [label, screen] of [
+    ['اختبر معلوماتك', 'QaPage'],
+    ['السلسلة الصوتية', 'AudioPage'],
+    ['إنفوجرافيك الأخلاق', 'GalleryPage'],
+  ] as const) {
+    test(`"${label}" pushes ${screen} only after its delay, also offline`, async ({ page, context }) => {
+      const shell = new ShellPo(page);
+      await context.setOffline(true);
+      await shell.openMenu();
+      await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __push: number };
+        document.addEventListener('click', () => (w.__tap = performance.now()), { capture: true, once: true });
+        new MutationObserver((records, observer) => {
+          if (records.some((r) => [...r.addedNodes].some((n) => n instanceof HTMLElement && n.classList.contains('ion-page')))) {
+            w.__push = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document.querySelector('ion-nav')!, { childList: true });
+      });
+      await shell.entries.filter({ hasText: label }).click();
+      await expect(activePage(page)).toContainText(screen);
+      const waited = await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __push: number };
+        return w.__push - w.__tap;
+      });
+      expect(waited).toBeGreaterThanOrEqual(100);
+    });
+  }
+
+  test('the menu opens from a pushed screen', async ({ page }) => {
+    const shell = new ShellPo(page);
+    await shell.choose('المفضلة');
+    await expect(shell.screens).toHaveCount(2);
+    await shell.openMenu();
+    await expect(shell.entries).toHaveCount(8);
+  });
+
+  test('the header back control and the phone back key each pop one screen', async ({ page }) => {
+    const shell = new ShellPo(page);
+    await shell.choose('المفضلة');
+    await shell.choose('عن التطبيق');
+    await expect(shell.screens).toHaveCount(3);
+
+    await activePage(page).getByTestId('back-button').click();
+    await expect(shell.screens).toHaveCount(2);
+    await expect(activePage(page)).toContainText('FavPage');
+
+    await shell.pressBackKey();
+    await expect(shell.screens).toHaveCount(1);
+  });
+});

@@ -1,0 +1,32 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { SCREENS } from './screen-registry';
+
+export const PRELOADED_MARK = 'app-preloaded';
+
+/** The packaged files that screens read through the HTTP client. */
+const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
+
+/**
+ * Once the app is up, loads every screen's code and the packaged tree files in idle time, so that
+ * a browser that then loses its connection still opens the abridgement and the other offline screens.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppPreloader {
+  private readonly http = inject(HttpClient);
+
+  start(extra: readonly (() => Promise<unknown>)[] = []): void {
+    const idle = (work: () => void) =>
+      'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
+    idle(() => {
+      const loads = [
+        ...SCREENS.map((screen) => screen.loadComponent()),
+        ...extra.map((load) => load()),
+        ...PACKAGED_FILES.map((file) => firstValueFrom(this.http.get(file, { responseType: 'text' }))),
+      ];
+      void Promise.allSettled(loads).then(() => performance.mark(PRELOADED_MARK));
+    });
+  }
+}
