@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { activePage } from '../fixtures';
+
+/** The article reader on top of the stack (or any reader given as `root`). */
+export class LeafPo {
+  constructor(
+    private readonly page: Page,
+    readonly root: Locator = activePage(page),
+  ) {}
+
+  get book(): Locator {
+    return this.root.locator('ion-title');
+  }
+
+  get title(): Locator {
+    return this.root.getByTestId('leaf-title');
+  }
+
+  get body(): Locator {
+    return this.root.getByTestId('leaf-body');
+  }
+
+  get bookmark(): Locator {
+    return this.root.getByTestId('bookmark-button');
+  }
+
+  get next(): Locator {
+    return this.root.getByTestId('next-button');
+  }
+
+  get prev(): Locator {
+    return this.root.getByTestId('prev-button');
+  }
+
+  get toolbar(): Locator {
+    return this.root.getByTestId('leaf-toolbar');
+  }
+
+  get subTopics(): Locator {
+    return this.root.getByTestId('sub-topics').locator('li');
+  }
+
+  get footnotes(): Locator {
+    return this.body.locator('.tip');
+  }
+
+  /** Every footnote popover on screen. */
+  get tips(): Locator {
+    return this.page.locator('ion-popover app-tip-page');
+  }
+
+  async waitLoaded(): Promise<void> {
+    await expect(this.title).toBeVisible();
+  }
+
+  async expectBookmarked(bookmarked: boolean): Promise<void> {
+    await expect(this.bookmark).toHaveAttribute('aria-pressed', String(bookmarked));
+  }
+
+  /** Taps a footnote and returns the text its popover shows; the popover is closed again. */
+  async openFootnote(index: number): Promise<string> {
+    await this.footnotes.nth(index).click();
+    await expect(this.tips).toHaveCount(1);
+    const text = (await this.tips.getByTestId('tip-text').textContent()) ?? '';
+    await this.closeTip();
+    return text;
+  }
+
+  /** A tap outside the popover closes it. */
+  async closeTip(): Promise<void> {
+    await this.page
+      .locator('ion-popover ion-backdrop')
+      .last()
+      .click({ position: { x: 5, y: 5 }, force: true });
+    await expect(this.tips).toHaveCount(0);
+  }
+}
