@@ -1,14 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 
 // Debian's Chromium, found by `npm test` (CHROME_PATH) or on the PATH; never a downloaded browser.
-const executablePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-const port = Number(process.env.E2E_PORT ?? 8177);
+const executablePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
+const port = Number(process.env['E2E_PORT'] ?? 8177);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env['CI'] ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -19,7 +19,12 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: {
       executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'off',
   },

@@ -5,7 +5,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { FAVS_ALL, phraseSearch, wordSearch } from '../src/providers/db/statements';
-import { CHROMIUM_ARGS, median, OUT_DIR, prepareDbPage, searchTerms, serveFolder } from './db-harness';
+import { OUT_DIR, prepareDbPage, searchTerms } from './db-harness';
+import { CHROMIUM_ARGS, median, serveFolder } from './harness';
 import { writeSampleDb } from './db-sample';
 
 export interface DbBenchFigures {

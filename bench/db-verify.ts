@@ -14,7 +14,8 @@ import {
   SEARCH_SETTINGS_WRITE,
   wordSearch,
 } from '../src/providers/db/statements';
-import { CHROMIUM_ARGS, OUT_DIR, prepareDbPage, searchTerms, serveFolder } from './db-harness';
+import { OUT_DIR, prepareDbPage, searchTerms } from './db-harness';
+import { CHROMIUM_ARGS, serveFolder } from './harness';
 import { writeSampleDb } from './db-sample';
 
 /**

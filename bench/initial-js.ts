@@ -4,9 +4,14 @@ import { gzipSync } from 'node:zlib';
 
 /** The scripts a built app's index.html loads before anything else: its module entry and preloads. */
 export function initialScripts(indexHtml: string): string[] {
-  const scripts = [...indexHtml.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"[^>]*type="module"|<script[^>]*type="module"[^>]*\bsrc="([^"]+\.js)"/g)]
-    .map((m) => m[1] ?? m[2]);
-  const preloads = [...indexHtml.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = [
+    ...indexHtml.matchAll(
+      /<script[^>]*\bsrc="([^"]+\.js)"[^>]*type="module"|<script[^>]*type="module"[^>]*\bsrc="([^"]+\.js)"/g,
+    ),
+  ].map((m) => m[1] ?? m[2]);
+  const preloads = [...indexHtml.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
   return [...new Set([...preloads, ...scripts])];
 }
 
@@ -14,6 +19,9 @@ export function initialScripts(indexHtml: string): string[] {
 export function initialJsGzipBytes(buildDir: string): { files: number; bytes: number } {
   const files = initialScripts(readFileSync(join(buildDir, 'index.html'), 'utf8'));
   if (files.length === 0) throw new Error(`No initial scripts in ${buildDir}/index.html`);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(buildDir, file)), { level: 9 }).length, 0);
+  const bytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(buildDir, file)), { level: 9 }).length,
+    0,
+  );
   return { files: files.length, bytes };
 }

@@ -34,7 +34,11 @@ export function formatTable(rows: readonly BenchRow[]): string {
   });
   const header = ['figure', 'value', 'floor', 'ratio', 'budget', ''];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const show = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const show = (cells: string[]) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   return [show(header), show(widths.map((w) => '-'.repeat(w))), ...lines.map(show)].join('\n');
 }
 

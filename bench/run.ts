@@ -30,22 +30,52 @@ build('blank Ionic app', ['npx', 'ng', 'build', 'blank']);
 const rows: BenchRow[] = [];
 
 const startup = await benchStartup({ appDir: APP_DIR, chromiumPath });
-rows.push({ figure: 'start → home interactive', value: startup.appMs, floor: startup.staticMs, unit: 'ms', budget: { max: 3 } });
+rows.push({
+  figure: 'start → home interactive',
+  value: startup.appMs,
+  floor: startup.staticMs,
+  unit: 'ms',
+  budget: { max: 3 },
+});
 
 const db = await benchDb({ appDbPath: APP_DB, chromiumPath });
 rows.push(
   { figure: 'first database open', value: db.firstOpenMs, floor: db.fetchMs, unit: 'ms', budget: { max: 2 } },
-  { figure: 'word search (SQL only)', value: db.stmt4WorkerMs, floor: db.stmt4NativeMs, unit: 'ms', budget: { max: 1.5 } },
-  { figure: 'phrase search (SQL only)', value: db.stmt5WorkerMs, floor: db.stmt5NativeMs, unit: 'ms', budget: { max: 1.5 } },
+  {
+    figure: 'word search (SQL only)',
+    value: db.stmt4WorkerMs,
+    floor: db.stmt4NativeMs,
+    unit: 'ms',
+    budget: { max: 1.5 },
+  },
+  {
+    figure: 'phrase search (SQL only)',
+    value: db.stmt5WorkerMs,
+    floor: db.stmt5NativeMs,
+    unit: 'ms',
+    budget: { max: 1.5 },
+  },
 );
 
 const server = await benchServerSearch({ corpusPath: CORPUS });
-rows.push({ figure: 'server search, 50 connections', value: server.searchRps, floor: server.staticRps, unit: 'req/s', budget: { min: 0.5 } });
+rows.push({
+  figure: 'server search, 50 connections',
+  value: server.searchRps,
+  floor: server.staticRps,
+  unit: 'req/s',
+  budget: { min: 0.5 },
+});
 console.log(`server search p99: ${server.searchP99} ms (static route p99: ${server.staticP99} ms)`);
 
 const app = initialJsGzipBytes(APP_DIR);
 const blank = initialJsGzipBytes(BLANK_DIR);
-rows.push({ figure: 'initial JavaScript, gzip', value: app.bytes / 1024, floor: blank.bytes / 1024, unit: 'KiB', budget: { max: 1.3 } });
+rows.push({
+  figure: 'initial JavaScript, gzip',
+  value: app.bytes / 1024,
+  floor: blank.bytes / 1024,
+  unit: 'KiB',
+  budget: { max: 1.3 },
+});
 
 console.log(`\n${formatTable(rows)}`);
 const broken = rows.filter((row) => !withinBudget(row));

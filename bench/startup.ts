@@ -1,83 +1,81 @@
-import type { Browser } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { copyFileSync, cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, median, serveFolder, throttledPhonePage } from './harness';
+import { CHROMIUM_ARGS, median, serveFolder } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 /**
- * Start → home screen interactive, against a static page with the same HTML and the same logo,
- * both served from the same kind of local server, Chromium at 4× CPU throttling on a phone viewport.
+ * Start → home screen interactive: Lighthouse's time to interactive under its phone profile
+ * (4× CPU slowdown, a slow mobile network, a phone screen), for the app and for a static page with
+ * the same HTML, styles and logo, both served by the same local server.
  */
 export async function benchStartup(opts: { appDir: string; chromiumPath: string; runs?: number }): Promise<{
   appMs: number;
   staticMs: number;
 }> {
-  const runs = opts.runs ?? 5;
-  const staticDir = writeStaticPage(opts.appDir);
+  const runs = opts.runs ?? 3;
   const app = await serveFolder(resolve(opts.appDir));
-  const plain = await serveFolder(staticDir);
-  const browser = await launchChromium(opts.chromiumPath);
+  const plain = await serveFolder(writeStaticPage(opts.appDir));
+  // Chromium refuses to start as root with its sandbox on; a normal user keeps it.
+  const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const chrome = await chromeLauncher.launch({
+    chromePath: opts.chromiumPath,
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...rootOnly],
+  });
   try {
     const appTimes: number[] = [];
     const staticTimes: number[] = [];
     for (let run = 0; run < runs; run++) {
-      appTimes.push(
-        await timed(browser, app.url, () =>
-          new Promise<number>((done) => {
-            const read = () => {
-              const mark = performance.getEntriesByName('home-interactive')[0];
-              if (mark) done(mark.startTime);
-              else setTimeout(read, 10);
-            };
-            read();
-          }),
-        ),
-      );
-      staticTimes.push(
-        await timed(browser, plain.url, () =>
-          new Promise<number>((done) => {
-            const read = () => {
-              const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-              if (nav && nav.loadEventEnd > 0) done(nav.loadEventEnd);
-              else setTimeout(read, 10);
-            };
-            read();
-          }),
-        ),
-      );
+      appTimes.push(await timeToInteractive(app.url, chrome.port));
+      staticTimes.push(await timeToInteractive(plain.url, chrome.port));
     }
     return { appMs: median(appTimes), staticMs: median(staticTimes) };
   } finally {
-    await browser.close();
+    chrome.kill();
     await app.close();
     await plain.close();
   }
 }
 
-async function timed(browser: Browser, url: string, read: () => Promise<number>): Promise<number> {
-  const page = await throttledPhonePage(browser);
-  await page.goto(url);
-  const ms = await page.evaluate(read);
-  await page.context().close();
+async function timeToInteractive(url: string, port: number): Promise<number> {
+  const result = await lighthouse(url, {
+    port,
+    onlyAudits: ['interactive'],
+    output: 'json',
+    logLevel: 'error',
+  });
+  const ms = result?.lhr.audits['interactive']?.numericValue;
+  if (typeof ms !== 'number') throw new Error(`Lighthouse gave no time to interactive for ${url}`);
   return ms;
 }
 
-/** The app's own index.html without its scripts, showing the header and the logo instead. */
+/** The app's own index.html, styles included, without its scripts, showing the header and the logo. */
 function writeStaticPage(appDir: string): string {
   const dir = join(here, 'out', 'static-page');
   mkdirSync(join(dir, 'assets/images'), { recursive: true });
   copyFileSync(join(appDir, 'assets/images/menu-logo.svg'), join(dir, 'assets/images/menu-logo.svg'));
+  for (const file of readdirSync(appDir).filter((f) => f.endsWith('.css')))
+    copyFileSync(join(appDir, file), join(dir, file));
+  cpSync(join(appDir, 'media'), join(dir, 'media'), { recursive: true });
   const html = readFileSync(join(appDir, 'index.html'), 'utf8')
     .replace(/<link rel="modulepreload"[^>]*>/g, '')
     .replace(/<script[^>]*><\/script>/g, '')
-    .replace(/<link rel="stylesheet"[^>]*>|<noscript>.*?<\/noscript>/g, '')
     .replace(
       '<app-root></app-root>',
       '<header style="background:#3d6b3a;padding:12px;text-align:center"><img src="assets/images/menu-logo.svg" alt="Sarvelle" height="45"></header>',
     );
   writeFileSync(join(dir, 'index.html'), html);
   return dir;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const figures = await benchStartup({
+    appDir: 'dist/app',
+    chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
+  });
+  console.log(figures, `ratio ${(figures.appMs / figures.staticMs).toFixed(2)}`);
 }

@@ -36,7 +36,9 @@ export async function recordOutwardCalls(page: Page): Promise<void> {
 }
 
 export async function outwardCalls(page: Page): Promise<{ kind: string; args: unknown[] }[]> {
-  return page.evaluate(() => (window as unknown as { __outward: { kind: string; args: unknown[] }[] }).__outward);
+  return page.evaluate(
+    () => (window as unknown as { __outward: { kind: string; args: unknown[] }[] }).__outward,
+  );
 }
 
 export const test = base;

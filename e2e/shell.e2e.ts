@@ -80,7 +80,8 @@ test.describe('side menu and screen stack', () => {
           for (const n of r.addedNodes) {
             if (!(n instanceof HTMLElement)) continue;
             if (n.tagName === 'ION-LOADING') seen.push('indicator');
-            if (n.classList.contains('ion-page') && n.parentElement?.tagName === 'ION-NAV') seen.push('screen');
+            if (n.classList.contains('ion-page') && n.parentElement?.tagName === 'ION-NAV')
+              seen.push('screen');
           }
         }
       }).observe(document.body, { childList: true, subtree: true });
@@ -113,9 +114,16 @@ test.describe('side menu and screen stack', () => {
       await shell.openMenu();
       await page.evaluate(() => {
         const w = window as unknown as { __tap: number; __push: number };
-        document.addEventListener('click', () => (w.__tap = performance.now()), { capture: true, once: true });
+        document.addEventListener('click', () => (w.__tap = performance.now()), {
+          capture: true,
+          once: true,
+        });
         new MutationObserver((records, observer) => {
-          if (records.some((r) => [...r.addedNodes].some((n) => n instanceof HTMLElement && n.classList.contains('ion-page')))) {
+          if (
+            records.some((r) =>
+              [...r.addedNodes].some((n) => n instanceof HTMLElement && n.classList.contains('ion-page')),
+            )
+          ) {
             w.__push = performance.now();
             observer.disconnect();
           }

@@ -21,7 +21,13 @@ const totals = { passed: 0, failed: 0 };
 
 console.log('\nUnit tests (vitest)...');
 const unitStatus = run(npm, [
-  'exec', '--', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`,
+  'exec',
+  '--',
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/unit.json`,
 ]);
 count('unit', unitStatus, () => {
   const report = JSON.parse(readFileSync(`${reports}/unit.json`, 'utf8'));
@@ -30,7 +36,9 @@ count('unit', unitStatus, () => {
 
 console.log('\nContent validator...');
 const checkStatus = run(npm, ['run', '--silent', 'content:check']);
-count('content check', checkStatus, () => (checkStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }));
+count('content check', checkStatus, () =>
+  checkStatus === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 },
+);
 
 console.log('\nEnd-to-end tests (Playwright, Chromium)...');
 const e2eStatus = run(npm, ['exec', '--', 'playwright', 'test'], {

@@ -4,7 +4,13 @@ import { IonApp, IonContent, IonMenu, IonNav, MenuController, Platform } from '@
 import { DB } from '../providers/db/db.service';
 import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { SystemUi } from '../providers/platform/system-ui.service';
-import { GOTO_DELAY_MS, MENU_ENTRIES, SPLASH_DELAY_MS, type MenuAction, type MenuEntry } from './shell/menu-entries';
+import {
+  GOTO_DELAY_MS,
+  MENU_ENTRIES,
+  SPLASH_DELAY_MS,
+  type MenuAction,
+  type MenuEntry,
+} from './shell/menu-entries';
 import type { ScreenName } from './screen-registry';
 import { AppPreloader } from './app-preloader.service';
 import { StackService } from './stack.service';

@@ -25,10 +25,14 @@ export interface ScreenEntry {
   readonly scaffold?: true;
 }
 
+import { ScaffoldPage } from '../pages/scaffold/scaffold.page';
+
 const scaffold = () => import('../pages/scaffold/scaffold.page').then((m) => m.ScaffoldPage);
+// The root screen is part of the start-up bundle: the home screen must not wait for a download.
+const root = () => Promise.resolve(ScaffoldPage);
 
 export const SCREENS: readonly ScreenEntry[] = [
-  { name: 'HomePage', segment: 'home', loadComponent: scaffold, scaffold: true },
+  { name: 'HomePage', segment: 'home', loadComponent: root, scaffold: true },
   {
     name: 'TreePage',
     segment: 'tree',

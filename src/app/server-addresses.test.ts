@@ -12,8 +12,16 @@ describe('server addresses', () => {
     ['first episode', addresses.episodeFileAddress(1), 'https://sarvelle.example/files/velmora/a1.mp3'],
     ['last episode', addresses.episodeFileAddress(30), 'https://sarvelle.example/files/velmora/a30.mp3'],
     ['banner', addresses.bannerRequest, 'https://sarvelle.example/banner/api/15'],
-    ['article', addresses.articleRequest('2901', 'velmora', false), 'https://sarvelle.example/enc/api/2901?velmora'],
-    ['article, bare text', addresses.articleRequest(5, 'velmora', true), 'https://sarvelle.example/enc/api/5?velmora&u=1'],
+    [
+      'article',
+      addresses.articleRequest('2901', 'velmora', false),
+      'https://sarvelle.example/enc/api/2901?velmora',
+    ],
+    [
+      'article, bare text',
+      addresses.articleRequest(5, 'velmora', true),
+      'https://sarvelle.example/enc/api/5?velmora&u=1',
+    ],
     ['quiz', addresses.quizRequest, 'https://sarvelle.example/enc/api/qa?enc=velmora'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);

@@ -41,7 +41,11 @@ export class StackService {
   }
 
   /** Shows a registered screen as a popover over the current one; a tap outside closes it. */
-  async present(name: ScreenName, params: NavParamMap = {}, cssClass?: string): Promise<HTMLIonPopoverElement> {
+  async present(
+    name: ScreenName,
+    params: NavParamMap = {},
+    cssClass?: string,
+  ): Promise<HTMLIonPopoverElement> {
     const { component, props } = await this.resolve(name, params);
     const popover = await this.popovers.create({ component, componentProps: props, cssClass });
     await popover.present();

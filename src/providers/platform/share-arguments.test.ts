@@ -37,6 +37,8 @@ describe('share arguments', () => {
   });
 
   it('leaves the link out of a share page when there is none', () => {
-    expect(directShareWebAddress('twitter', { message: 'a' })).toBe('https://twitter.com/intent/tweet?text=a');
+    expect(directShareWebAddress('twitter', { message: 'a' })).toBe(
+      'https://twitter.com/intent/tweet?text=a',
+    );
   });
 });

@@ -17,7 +17,12 @@ export interface DirectShare {
 
 export type DirectTarget = 'whatsapp' | 'facebook' | 'twitter';
 
-export type GenericShareArgs = [message: string | null, subject: string | null, file: string | null, url: string | null];
+export type GenericShareArgs = [
+  message: string | null,
+  subject: string | null,
+  file: string | null,
+  url: string | null,
+];
 export type DirectShareArgs = [message: string | null, image: string | null, url: string | null];
 
 export function genericShareArgs(share: GenericShare): GenericShareArgs {

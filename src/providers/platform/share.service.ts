@@ -34,7 +34,11 @@ export class ShareService {
           files: file ? [file] : undefined,
         });
       } else if (typeof navigator.share === 'function') {
-        await navigator.share({ text: message ?? undefined, title: subject ?? undefined, url: url ?? undefined });
+        await navigator.share({
+          text: message ?? undefined,
+          title: subject ?? undefined,
+          url: url ?? undefined,
+        });
       } else {
         await this.openShareSheet(content);
       }
