@@ -55,7 +55,7 @@ export class LeafPo {
   }
 
   async expectBookmarked(bookmarked: boolean): Promise<void> {
-    await expect(this.bookmark).toHaveAttribute('aria-pressed', String(bookmarked));
+    await expect(this.bookmark).toHaveAttribute('data-state', bookmarked ? 'bookmarked' : 'not-bookmarked');
   }
 
   /** Taps a footnote and returns the text its popover shows; the popover is closed again. */
@@ -67,12 +67,15 @@ export class LeafPo {
     return text;
   }
 
-  /** A tap outside the popover closes it. */
+  /**
+   * A tap outside the popover closes it, once it has finished coming in. The tap lands at the
+   * bottom centre, on the reader's bar, where a tap that finds no popover left does nothing.
+   */
   async closeTip(): Promise<void> {
-    await this.page
-      .locator('ion-popover ion-backdrop')
-      .last()
-      .click({ position: { x: 5, y: 5 }, force: true });
-    await expect(this.tips).toHaveCount(0);
+    const { width, height } = this.page.viewportSize() ?? { width: 400, height: 800 };
+    await expect(async () => {
+      if ((await this.tips.count()) > 0) await this.page.mouse.click(width / 2, height - 10);
+      await expect(this.tips).toHaveCount(0, { timeout: 500 });
+    }).toPass();
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { activePage } from '../fixtures';
+import { ShellPo } from './shell.po';
 
 export const FULL_TREE = 'تصفح الموسوعة';
 export const ABRIDGED_TREE = 'مختصر الموسوعة';
@@ -67,4 +68,13 @@ export class TreePo {
   async search(): Promise<void> {
     await this.root.getByTestId('search-button').click();
   }
+}
+
+/** Opens a tree from the side menu with every folder open, and taps one of its topics. */
+export async function openTopic(page: Page, treeLabel: string, id: number): Promise<void> {
+  await new ShellPo(page).choose(treeLabel);
+  const tree = new TreePo(page);
+  await tree.waitWired();
+  await tree.openAll();
+  await tree.topic(id).click();
 }

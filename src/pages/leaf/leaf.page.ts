@@ -33,7 +33,8 @@ import { articleId, linkedId } from './article-id';
 import { bookLabel } from './book-label';
 import { cleanAbridgedBody, cleanAbridgedTitle, cleanFullBody, cleanFullTitle } from './clean-up';
 
-/** Set each time a body is in place, so that the reader can be measured from outside. */
+/** Set as each load starts and once its body is in place, so the reader can be measured from outside. */
+export const LEAF_START_MARK = 'leaf:start';
 export const LEAF_BODY_MARK = 'leaf:body';
 
 @Component({
@@ -68,6 +69,7 @@ export class LeafPage {
   protected readonly tshkeel = signal(true);
   protected readonly cntClass = signal('');
   protected readonly fontSize = signal('1.0em');
+  protected readonly favState = computed(() => (this.fav() ? 'bookmarked' : 'not-bookmarked'));
   protected readonly contentClass = computed(() => `leaf-content ${this.cntClass()}`);
   protected readonly withTitle = computed(() => hasTitle(this.article()));
   protected readonly showNext = computed(() => canGoNext(this.article(), this.activeID()));
@@ -126,6 +128,7 @@ export class LeafPage {
   }
 
   private load(): void {
+    performance.mark(LEAF_START_MARK);
     if (this.abridged()) this.viewOfflineLeaf();
     else this.viewLeaf();
   }

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { cleanAbridgedBody } from '../src/pages/leaf/clean-up';
+import { launchChromium, median, throttledPhonePage } from './harness';
+
+// The marks LeafPage sets as a load starts and once its body is in place and its footnotes answer.
+const START = 'leaf:start';
+const BODY = 'leaf:body';
+
+/** The abridgement's longest article, by the length of its body. */
+export function longestArticle(dbFile = 'src/assets/db/data3.sqlite'): { id: number; body: string } {
+  const db = new Database(dbFile, { readonly: true });
+  try {
+    return db.prepare('SELECT id, body FROM drasko ORDER BY length(body) DESC LIMIT 1').get() as {
+      id: number;
+      body: string;
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Abridgement reader on its longest article: from the load starting (the reader being created) to
+ * the body inserted with its footnotes live, the database read and the sanitising included;
+ * against inserting the same cleaned body markup with innerHTML in a blank page.
+ */
+export async function benchReader(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
+  readerMs: number;
+  innerHtmlMs: number;
+  id: number;
+}> {
+  const runs = opts.runs ?? 5;
+  const base = opts.baseUrl.replace(/\/?$/, '/');
+  const { id, body } = longestArticle();
+  const markup = cleanAbridgedBody(body);
+  const browser = await launchChromium(opts.chromiumPath);
+  try {
+    const page = await throttledPhonePage(browser);
+    const reader: number[] = [];
+    const floor: number[] = [];
+    await page.goto(base);
+    await openAbridgedTree(page);
+    // The first read opens the database, which this figure does not count.
+    await openArticle(page, id);
+    for (let run = 0; run < runs; run++) reader.push(await openArticle(page, id));
+    for (let run = 0; run < runs; run++) floor.push(await insertPlain(page, base, markup));
+    return { readerMs: median(reader), innerHtmlMs: median(floor), id };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function openAbridgedTree(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('ion-nav')?.classList.contains('hydrated'));
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('side-menu').getByText('مختصر الموسوعة').click();
+  await page.waitForFunction(() => performance.getEntriesByName('tree:wired').length > 0, undefined, {
+    timeout: 60_000,
+  });
+  await page.locator('app-tree-page').getByTestId('open-all').click();
+}
+
+/** Opens the article from the tree, checks a footnote answers, and goes back to the tree. */
+async function openArticle(page: Page, id: number): Promise<number> {
+  await page.evaluate(() => performance.clearMarks());
+  await page.locator(`app-tree-page li.leaf[id="${id}"]`).click();
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, BODY, {
+    timeout: 60_000,
+  });
+  await page.locator('app-leaf-page .tip').first().click();
+  await page.locator('ion-popover app-tip-page').waitFor();
+  const ms = await page.evaluate(
+    ([start, body]) => {
+      const at = (name: string) => performance.getEntriesByName(name).at(-1)!.startTime;
+      return at(body) - at(start);
+    },
+    [START, BODY] as const,
+  );
+  await page.keyboard.press('Escape');
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator('app-leaf-page').getByTestId('back-button').click();
+  await page.locator('app-leaf-page').waitFor({ state: 'detached' });
+  return ms;
+}
+
+async function insertPlain(page: Page, base: string, markup: string): Promise<number> {
+  await page.goto(`${base}health`);
+  return page.evaluate((html) => {
+    document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="body"></div></body>';
+    const start = performance.now();
+    document.getElementById('body')!.innerHTML = html;
+    return performance.now() - start;
+  }, markup);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = process.argv[2] ?? process.env['PORT'] ?? '8100';
+  const figures = await benchReader({
+    baseUrl: `http://127.0.0.1:${port}`,
+    chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
+  });
+  console.log(figures, `ratio ${(figures.readerMs / figures.innerHtmlMs).toFixed(2)} (budget 2)`);
+}

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium, median, throttledPhonePage } from './harness';
+
+// The marks TreePage sets as it starts reading its file and once every folder and topic is wired.
+const START = 'tree:start';
+const WIRED = 'tree:wired';
+const FILE = 'assets/tree/velmora.html';
+
+/**
+ * Full-edition tree: from the screen starting (the push that the tap makes) to every folder and
+ * topic wired, reading the file included; against a blank page of the same origin that reads the
+ * same file and inserts it with innerHTML. Both read from the HTTP cache, both end before layout.
+ * `tapMs` also counts the side menu closing before the push, which belongs to the shell.
+ */
+export async function benchTree(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
+  wiredMs: number;
+  innerHtmlMs: number;
+  tapMs: number;
+}> {
+  const runs = opts.runs ?? 5;
+  const base = opts.baseUrl.replace(/\/?$/, '/');
+  const browser = await launchChromium(opts.chromiumPath);
+  try {
+    const page = await throttledPhonePage(browser);
+    const wired: number[] = [];
+    const taps: number[] = [];
+    const floor: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const { wiredMs, tapMs } = await openTree(page, base);
+      wired.push(wiredMs);
+      taps.push(tapMs);
+      floor.push(await insertPlain(page, base));
+    }
+    return { wiredMs: median(wired), innerHtmlMs: median(floor), tapMs: median(taps) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function openTree(page: Page, base: string): Promise<{ wiredMs: number; tapMs: number }> {
+  await page.goto(base);
+  await page.waitForFunction(() => document.querySelector('ion-nav')?.classList.contains('hydrated'));
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('side-menu').getByText('تصفح الموسوعة').waitFor();
+  await page.evaluate(() => {
+    document.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
+  });
+  await page.getByTestId('side-menu').getByText('تصفح الموسوعة').click();
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, WIRED, {
+    timeout: 60_000,
+  });
+  return page.evaluate(
+    ([start, wired]) => {
+      const at = (name: string) => performance.getEntriesByName(name).at(-1)!.startTime;
+      return { wiredMs: at(wired) - at(start), tapMs: at(wired) - at('bench:tap') };
+    },
+    [START, WIRED] as const,
+  );
+}
+
+async function insertPlain(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}health`);
+  return page.evaluate(async (file) => {
+    document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="tree"></div></body>';
+    await (await fetch(file)).text(); // the app's copy comes from the cache too
+    const start = performance.now();
+    const markup = await (await fetch(file)).text();
+    document.getElementById('tree')!.innerHTML = markup;
+    return performance.now() - start;
+  }, FILE);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = process.argv[2] ?? process.env['PORT'] ?? '8100';
+  const figures = await benchTree({
+    baseUrl: `http://127.0.0.1:${port}`,
+    chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
+  });
+  console.log(figures, `ratio ${(figures.wiredMs / figures.innerHtmlMs).toFixed(2)} (budget 1.5)`);
+}

@@ -1,0 +1,85 @@
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { activePage, openApp, test } from './fixtures';
+import { LeafPo } from './pages/leaf.po';
+import { ABRIDGED_TREE, FULL_TREE, openTopic } from './pages/tree.po';
+
+// Persistence is the one thing a clean profile cannot show: these tests reuse one on purpose.
+const { defaultBrowserType: _unused, ...pixel7 } = devices['Pixel 7'];
+
+async function launch(
+  userDataDir: string,
+  baseURL: string | undefined,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    ...pixel7,
+    baseURL,
+    locale: 'ar',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await openApp(page);
+  return { context, page };
+}
+
+async function openReader(page: Page, tree: string, id: number): Promise<LeafPo> {
+  await openTopic(page, tree, id);
+  const leaf = new LeafPo(page);
+  await leaf.waitLoaded();
+  return leaf;
+}
+
+/**
+ * Opens the article again in a new reader. Its favourite look-up runs after every statement
+ * issued before it, so what it shows is what the table holds.
+ */
+async function reopen(page: Page, tree: string, id: number): Promise<LeafPo> {
+  await activePage(page).getByTestId('back-button').click();
+  await activePage(page).getByTestId('back-button').click();
+  return openReader(page, tree, id);
+}
+
+test('a favourite survives a reload and a browser restart, and stays in its own edition', async ({
+  baseURL,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), 'sarvelle-favs-'));
+  try {
+    let { context, page } = await launch(dir, baseURL);
+    let leaf = await openReader(page, ABRIDGED_TREE, 2);
+    await leaf.expectBookmarked(false);
+    await leaf.bookmark.click();
+    await leaf.expectBookmarked(true);
+    leaf = await reopen(page, ABRIDGED_TREE, 2);
+    await leaf.expectBookmarked(true);
+
+    await page.reload();
+    await openApp(page);
+    leaf = await openReader(page, ABRIDGED_TREE, 2);
+    await leaf.expectBookmarked(true);
+    // The full edition numbers its topics on its own: its article 2 is another article.
+    await (await openReader(page, FULL_TREE, 2)).expectBookmarked(false);
+    await context.close();
+
+    ({ context, page } = await launch(dir, baseURL));
+    leaf = await openReader(page, ABRIDGED_TREE, 2);
+    await leaf.expectBookmarked(true);
+
+    // A removal straight followed by an add ends with the row present.
+    await leaf.bookmark.click();
+    await leaf.bookmark.click();
+    await leaf.expectBookmarked(true);
+    leaf = await reopen(page, ABRIDGED_TREE, 2);
+    await leaf.expectBookmarked(true);
+    await context.close();
+
+    ({ context, page } = await launch(dir, baseURL));
+    await (await openReader(page, ABRIDGED_TREE, 2)).expectBookmarked(true);
+    await (await openReader(page, FULL_TREE, 2)).expectBookmarked(false);
+    await context.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+import { cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
+import { activePage, expect, openApp, test } from './fixtures';
+import { LeafPo } from './pages/leaf.po';
+import { ShellPo } from './pages/shell.po';
+import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic as openTreeTopic } from './pages/tree.po';
+
+const INTRO = 'مقدمات في الأخلاق';
+const MORALS = 'الأخلاق المحمودة';
+
+function row(file: string, table: string, id: number): { title: string; body: string } {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.prepare(`SELECT title, body FROM ${table} WHERE id = ?`).get(id) as {
+      title: string;
+      body: string;
+    };
+  } finally {
+    db.close();
+  }
+}
+const fullTitle = (id: number) => cleanFullTitle(row('server/data/corpus.sqlite', 'articles', id).title);
+const abridgedTitle = (id: number) =>
+  cleanAbridgedTitle(row('src/assets/db/data3.sqlite', 'drasko', id).title);
+
+async function openTopic(page: Page, tree: string, id: number): Promise<LeafPo> {
+  await openTreeTopic(page, tree, id);
+  const leaf = new LeafPo(page);
+  await leaf.waitLoaded();
+  return leaf;
+}
+
+/** Each footnote opens one popover with its own note. */
+async function expectOwnNotes(leaf: LeafPo, count: number): Promise<void> {
+  const notes = await leaf.footnotes.evaluateAll((els) => els.map((el) => el.getAttribute('tooltip')));
+  expect(new Set(notes.slice(0, count)).size).toBe(count);
+  for (let i = 0; i < count; i++) expect(await leaf.openFootnote(i)).toBe(notes[i]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('online: tree, article, footnotes, next', async ({ page }) => {
+  const leaf = await openTopic(page, FULL_TREE, 2);
+  await expect(leaf.book).toHaveText(INTRO);
+  await expect(leaf.title).toHaveText(fullTitle(2));
+  await expect(leaf.toolbar).toBeVisible();
+  await leaf.expectBookmarked(false);
+  await expectOwnNotes(leaf, 2);
+  await expect(page.locator('ion-popover.tip-popover')).toHaveCount(0);
+
+  await leaf.next.click();
+  await expect(leaf.title).toHaveText(fullTitle(4));
+  await expect(leaf.prev).toBeVisible();
+  // The same screen: back leads to the tree, not to the article shown before.
+  await expect(new ShellPo(page).screens).toHaveCount(3);
+});
+
+test('offline: abridgement tree, article, footnote, next across a section bound', async ({
+  page,
+  context,
+}) => {
+  // In a browser the packaged database arrives over HTTP on the first run: one article read
+  // online makes sure it has landed before the connection goes.
+  await openTopic(page, ABRIDGED_TREE, 2);
+  const shell = new ShellPo(page);
+  await shell.choose('الرئيسة');
+  await expect(shell.screens).toHaveCount(1);
+  await context.setOffline(true);
+  const leaf = await openTopic(page, ABRIDGED_TREE, 30);
+  await expect(leaf.book).toHaveText(INTRO);
+  await expect(leaf.title).toHaveText(abridgedTitle(30));
+  await expectOwnNotes(leaf, 2);
+
+  await leaf.next.click();
+  await expect(leaf.title).toHaveText(abridgedTitle(33));
+  await expect(leaf.book).toHaveText(MORALS);
+  // The leading backslash and the breaks after it are gone; the heading comes first.
+  const start = await leaf.body.evaluate((el) => el.innerHTML.slice(0, 30));
+  expect(start.startsWith('<div class="title-1"')).toBe(true);
+  await expect(leaf.body.locator('.aaya, .hadith, .tip').first()).toBeAttached();
+});
+
+test('a sub-topic opens a further reader, and the lower reader keeps its footnotes after coming back', async ({
+  page,
+}) => {
+  const shell = new ShellPo(page);
+  const lower = await openTopic(page, FULL_TREE, 20);
+  const subTopic = lower.subTopics.first();
+  await expect(subTopic).toHaveText(/\.$/);
+  await subTopic.click();
+  await expect(shell.screens).toHaveCount(4);
+  const upper = new LeafPo(page);
+  await upper.waitLoaded();
+  await activePage(page).getByTestId('back-button').click();
+  await expect(shell.screens).toHaveCount(3);
+
+  await expectOwnNotes(new LeafPo(page), 2);
+  // In the full edition the popover carries its sizing class.
+  await lower.footnotes.first().click();
+  await expect(page.locator('ion-popover.tip-popover')).toHaveCount(1);
+  await lower.closeTip();
+});
+
+test('next is absent at 2901 and previous at 2, whatever the answer names', async ({ page }) => {
+  // The answers are widened to name an article beyond each end.
+  await page.route(/\/enc\/api\/(2|2901)\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.article.next = answer.article.next || 2902;
+    answer.article.prev = answer.article.prev || 1;
+    await route.fulfill({ json: answer });
+  });
+  const last = await openTopic(page, FULL_TREE, 2901);
+  await expect(last.prev).toBeVisible();
+  await expect(last.next).toHaveCount(0);
+
+  await activePage(page).getByTestId('back-button').click();
+  const tree = new TreePo(page);
+  await tree.topic(2).click();
+  const first = new LeafPo(page);
+  await first.waitLoaded();
+  await expect(first.next).toBeVisible();
+  await expect(first.prev).toHaveCount(0);
+});
+
+test('next without a connection keeps the article shown, and shows the requested one once back online', async ({
+  page,
+  context,
+}) => {
+  const leaf = await openTopic(page, FULL_TREE, 66);
+  await expect(leaf.book).toHaveText(INTRO);
+  await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/enc/api/70'));
+  await leaf.next.click();
+  await failed;
+  await expect(leaf.book).toHaveText(MORALS);
+  await expect(leaf.title).toHaveText(fullTitle(66));
+  await expect(leaf.next).toBeVisible();
+
+  await context.setOffline(false);
+  await leaf.next.click();
+  await expect(leaf.title).toHaveText(fullTitle(70));
+  await expect(leaf.book).toHaveText(MORALS);
+});
+
+test('a failed first load shows the header with its book label only', async ({ page }) => {
+  await page.route(/\/enc\/api\/2\?/, (route) => route.fulfill({ status: 500, body: 'no' }));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    // The browser's own note of the failed request is expected; anything the code throws is not.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  await new ShellPo(page).choose(FULL_TREE);
+  const tree = new TreePo(page);
+  await tree.waitWired();
+  await tree.openAll();
+  const answered = page.waitForResponse(/\/enc\/api\/2\?/);
+  await tree.topic(2).click();
+  await answered;
+  const leaf = new LeafPo(page);
+  await expect(leaf.book).toHaveText(INTRO);
+  await expect(leaf.title).toHaveCount(0);
+  await expect(leaf.toolbar).toHaveCount(0);
+  await expect(leaf.next).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
