@@ -1,8 +1,9 @@
-import { Component, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, afterNextRender, effect, inject, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
 
+import { DB_ELSEWHERE_MESSAGE } from '../providers/db/db-messages';
 import { DB } from '../providers/db/db.service';
-import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
+import { CLOSE_BUTTON, NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { SystemUi } from '../providers/platform/system-ui.service';
 import {
   GOTO_DELAY_MS,
@@ -45,6 +46,13 @@ export class MyApp {
         performance.mark(HOME_INTERACTIVE_MARK);
         this.preloader.start([() => this.nw.preload()]);
       });
+    });
+    // Only one tab may hold the stored database; a second one says so instead of failing quietly.
+    effect(() => {
+      if (this.db.status() !== 'elsewhere') return;
+      void import('../providers/overlays/lazy-overlays').then((o) =>
+        o.presentAlert(DB_ELSEWHERE_MESSAGE, CLOSE_BUTTON),
+      );
     });
     void this.initializeApp();
   }

@@ -3,10 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { NetworkStatus } from '../platform/network-status.service';
 
 export const NO_CONNECTION_TITLE = 'تأكد من الاتصال بالإنترنت';
-export const NO_CONNECTION_BUTTON = 'إغلاق';
+export const CLOSE_BUTTON = 'إغلاق';
 export const LOADING_TEXT = 'يجري التحميل...';
 
-const overlays = () => import('./guard-overlays');
+const overlays = () => import('../overlays/lazy-overlays');
 
 /**
  * The connectivity guard in front of every action that needs the content server, and the one
@@ -27,7 +27,7 @@ export class NwConnectivity {
   /** True when the action may go on. Without a connection it tells the user and answers false. */
   connected(): boolean {
     if (this.network.connectionType() !== 'none') return true;
-    void overlays().then((o) => o.presentAlert(NO_CONNECTION_TITLE, NO_CONNECTION_BUTTON));
+    void overlays().then((o) => o.presentAlert(NO_CONNECTION_TITLE, CLOSE_BUTTON));
     return false;
   }
 

@@ -2,9 +2,9 @@ import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 
-// The guard's alert and indicator load on first use, which keeps them out of the start-up bundle.
-// They come straight from Ionic's elements: through the Angular package's index the bundler would
-// pull them into the first chunk.
+// Alerts and the loading indicator, loaded on first use, which keeps them out of the start-up
+// bundle. They come straight from Ionic's elements: through the Angular package's index the
+// bundler would pull them into the first chunk.
 
 export async function presentAlert(header: string, button: string): Promise<void> {
   defineAlert();
