@@ -8,6 +8,7 @@ import { launchChromium, median, throttledPhonePage } from './harness';
 
 // The marks LeafPage sets as a load starts and once its body is in place and its footnotes answer.
 const START = 'leaf:start';
+const ANSWER = 'leaf:answer';
 const BODY = 'leaf:body';
 
 /** The abridgement's longest article, by the length of its body. */
@@ -26,11 +27,13 @@ export function longestArticle(dbFile = 'src/assets/db/data3.sqlite'): { id: num
 /**
  * Abridgement reader on its longest article: from the load starting (the reader being created) to
  * the body inserted with its footnotes live, the database read and the sanitising included;
- * against inserting the same cleaned body markup with innerHTML in a blank page.
+ * against inserting the same cleaned body markup with innerHTML in a blank page. `insertMs` is the
+ * part after the row has arrived: clean-up, sanitising and insertion.
  */
 export async function benchReader(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
   readerMs: number;
   innerHtmlMs: number;
+  insertMs: number;
   id: number;
 }> {
   const runs = opts.runs ?? 5;
@@ -41,14 +44,19 @@ export async function benchReader(opts: { baseUrl: string; chromiumPath: string;
   try {
     const page = await throttledPhonePage(browser);
     const reader: number[] = [];
+    const inserts: number[] = [];
     const floor: number[] = [];
     await page.goto(base);
     await openAbridgedTree(page);
     // The first read opens the database, which this figure does not count.
     await openArticle(page, id);
-    for (let run = 0; run < runs; run++) reader.push(await openArticle(page, id));
+    for (let run = 0; run < runs; run++) {
+      const { totalMs, insertMs } = await openArticle(page, id);
+      reader.push(totalMs);
+      inserts.push(insertMs);
+    }
     for (let run = 0; run < runs; run++) floor.push(await insertPlain(page, base, markup));
-    return { readerMs: median(reader), innerHtmlMs: median(floor), id };
+    return { readerMs: median(reader), innerHtmlMs: median(floor), insertMs: median(inserts), id };
   } finally {
     await browser.close();
   }
@@ -66,7 +74,7 @@ async function openAbridgedTree(page: Page): Promise<void> {
 }
 
 /** Opens the article from the tree, checks a footnote answers, and goes back to the tree. */
-async function openArticle(page: Page, id: number): Promise<number> {
+async function openArticle(page: Page, id: number): Promise<{ totalMs: number; insertMs: number }> {
   await page.evaluate(() => performance.clearMarks());
   await page.locator(`app-tree-page li.leaf[id="${id}"]`).click();
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, BODY, {
@@ -75,11 +83,12 @@ async function openArticle(page: Page, id: number): Promise<number> {
   await page.locator('app-leaf-page .tip').first().click();
   await page.locator('ion-popover app-tip-page').waitFor();
   const ms = await page.evaluate(
-    ([start, body]) => {
-      const at = (name: string) => performance.getEntriesByName(name).at(-1)!.startTime;
-      return at(body) - at(start);
+    ([start, answer, body]) => {
+      // No inner functions here: the page would not know the helper that tsx wraps them in.
+      const [s, a, b] = [start, answer, body].map((n) => performance.getEntriesByName(n).at(-1)!.startTime);
+      return { totalMs: b! - s!, insertMs: b! - a! };
     },
-    [START, BODY] as const,
+    [START, ANSWER, BODY] as const,
   );
   await page.keyboard.press('Escape');
   await page.locator('ion-popover').waitFor({ state: 'detached' });

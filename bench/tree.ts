@@ -11,8 +11,8 @@ const FILE = 'assets/tree/velmora.html';
 
 /**
  * Full-edition tree: from the screen starting (the push that the tap makes) to every folder and
- * topic wired, reading the file included; against a blank page of the same origin that reads the
- * same file and inserts it with innerHTML. Both read from the HTTP cache, both end before layout.
+ * topic wired, reading the file included; against a blank page of the same origin inserting the
+ * same file, already in hand, with innerHTML. Neither counts the layout that follows.
  * `tapMs` also counts the side menu closing before the push, which belongs to the shell.
  */
 export async function benchTree(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
@@ -55,8 +55,11 @@ async function openTree(page: Page, base: string): Promise<{ wiredMs: number; ta
   });
   return page.evaluate(
     ([start, wired]) => {
-      const at = (name: string) => performance.getEntriesByName(name).at(-1)!.startTime;
-      return { wiredMs: at(wired) - at(start), tapMs: at(wired) - at('bench:tap') };
+      // No inner functions here: the page would not know the helper that tsx wraps them in.
+      const [s, w, t] = [start, wired, 'bench:tap'].map(
+        (n) => performance.getEntriesByName(n).at(-1)!.startTime,
+      );
+      return { wiredMs: w! - s!, tapMs: w! - t! };
     },
     [START, WIRED] as const,
   );
@@ -66,9 +69,9 @@ async function insertPlain(page: Page, base: string): Promise<number> {
   await page.goto(`${base}health`);
   return page.evaluate(async (file) => {
     document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="tree"></div></body>';
-    await (await fetch(file)).text(); // the app's copy comes from the cache too
-    const start = performance.now();
+    // The floor has the text in hand already: only the insertion counts.
     const markup = await (await fetch(file)).text();
+    const start = performance.now();
     document.getElementById('tree')!.innerHTML = markup;
     return performance.now() - start;
   }, FILE);

@@ -8,7 +8,8 @@ import { LeafPo } from './pages/leaf.po';
 import { ABRIDGED_TREE, FULL_TREE, openTopic } from './pages/tree.po';
 
 // Persistence is the one thing a clean profile cannot show: these tests reuse one on purpose.
-const { defaultBrowserType: _unused, ...pixel7 } = devices['Pixel 7'];
+const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 7'];
+const pixel7 = { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch };
 
 async function launch(
   userDataDir: string,

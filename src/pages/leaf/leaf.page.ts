@@ -8,6 +8,7 @@ import {
   input,
   signal,
   viewChild,
+  type OnInit,
 } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -16,25 +17,18 @@ import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline
 import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
-import type { Row } from '../../providers/db/db-engine';
 import { DB } from '../../providers/db/db.service';
 import { ARTICLE_BY_ID, FAV_DELETE, FAV_EXISTS, FAV_INSERT } from '../../providers/db/statements';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
-import {
-  canGoNext,
-  canGoPrev,
-  hasTitle,
-  readFullAnswer,
-  type LoadedArticle,
-  type SubTopic,
-} from './article-answer';
+import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
 import { articleId, linkedId } from './article-id';
 import { bookLabel } from './book-label';
-import { cleanAbridgedBody, cleanAbridgedTitle, cleanFullBody, cleanFullTitle } from './clean-up';
+import { abridgedView, fullView, type ArticleView } from './article-view';
 
-/** Set as each load starts and once its body is in place, so the reader can be measured from outside. */
+/** Set as each load starts, as its answer arrives and once its body is in place, for the benchmark. */
 export const LEAF_START_MARK = 'leaf:start';
+export const LEAF_ANSWER_MARK = 'leaf:answer';
 export const LEAF_BODY_MARK = 'leaf:body';
 
 @Component({
@@ -47,7 +41,7 @@ export const LEAF_BODY_MARK = 'leaf:body';
   // One listener per reader: it handles the footnotes of this reader only, however many are stacked.
   host: { '(click)': 'footnoteTapped($event)' },
 })
-export class LeafPage {
+export class LeafPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly db = inject(DB);
   private readonly nw = inject(NwConnectivity);
@@ -142,7 +136,7 @@ export class LeafPage {
     if (id === null) return;
     // Never cancelled: each answer is applied as it arrives, and the last one decides.
     this.http.get<unknown>(ADDRESSES.articleRequest(id, key, !this.tshkeel())).subscribe({
-      next: (json) => this.showFull(json),
+      next: (json) => this.show(fullView(json)),
       error: () => undefined,
     });
   }
@@ -153,7 +147,7 @@ export class LeafPage {
     this.lookUpFav(id, 1);
     if (id === null) return this.article.set(null);
     this.db.query(ARTICLE_BY_ID, [id]).then(
-      (rows) => this.showAbridged(rows[0]),
+      ([row]) => (row ? this.show(abridgedView(row, this.tshkeel())) : this.article.set(null)),
       () => undefined,
     );
   }
@@ -169,29 +163,14 @@ export class LeafPage {
     );
   }
 
-  private showFull(json: unknown): void {
-    const answer = readFullAnswer(json);
-    if (!answer) return;
-    this.list.set(answer.list);
-    this.article.set(answer.article);
-    this.title.set(cleanFullTitle(answer.title));
-    const body = answer.article?.body;
-    if (answer.article && typeof body === 'string') this.showBody(answer.article, cleanFullBody(body));
-  }
-
-  private showAbridged(row: Row | undefined): void {
-    if (!row) return this.article.set(null);
-    const title = this.tshkeel() ? row['title'] : row['utitle'];
-    const body = this.tshkeel() ? row['body'] : row['ubody'];
-    this.list.set(null);
-    this.article.set(row);
-    this.title.set(cleanAbridgedTitle(typeof title === 'string' ? title : ''));
-    this.showBody(row, cleanAbridgedBody(typeof body === 'string' ? body : ''));
-  }
-
-  private showBody(article: LoadedArticle, body: string): void {
-    this.article.set({ ...article, body });
-    this.markup.insert(this.body().nativeElement, body);
+  private show(view: ArticleView | null): void {
+    performance.mark(LEAF_ANSWER_MARK);
+    if (!view) return;
+    this.list.set(view.list);
+    this.article.set(view.article);
+    this.title.set(view.title);
+    if (view.body === null) return;
+    this.markup.insert(this.body().nativeElement, view.body);
     performance.mark(LEAF_BODY_MARK);
   }
 }
