@@ -39,6 +39,10 @@ test('a new tree shows its closed top-level folders, folds one folder at a time 
   await expect(outer).toHaveClass(/\bopened\b/);
   await expect(inner).toHaveClass(/\bopened\b/);
   await expect(tree.topic(6)).toBeVisible();
+  const openedMarker = await tree
+    .folderTitle(outer)
+    .evaluate((el) => getComputedStyle(el, '::before').content);
+  expect(openedMarker).toBe('" - "');
 
   // Closing the outer folder hides the inner one but keeps its state.
   await tree.folderTitle(outer).click();
