@@ -6,11 +6,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium-path.mjs';
+import { buildApp } from '../server/src/app';
 import { benchDb } from './db-open';
 import { initialJsGzipBytes } from './initial-js';
 import { formatTable, withinBudget, type BenchRow } from './report';
 import { benchServerSearch } from './server-search';
+import { benchReader } from './reader';
 import { benchStartup } from './startup';
+import { benchTree } from './tree';
 
 const APP_DIR = 'dist/app';
 const BLANK_DIR = 'bench/out/blank-app';
@@ -37,6 +40,30 @@ rows.push({
   unit: 'ms',
   budget: { max: 3 },
 });
+
+// The tree and the reader run in the built app, served with its content by the sample server.
+const contentServer = await buildApp({ corpusPath: CORPUS, appDir: APP_DIR, logger: false });
+const baseUrl = await contentServer.listen({ port: 0, host: '127.0.0.1' });
+try {
+  const tree = await benchTree({ baseUrl, chromiumPath });
+  rows.push({
+    figure: 'full tree: tap → wired',
+    value: tree.wiredMs,
+    floor: tree.innerHtmlMs,
+    unit: 'ms',
+    budget: { max: 1.5 },
+  });
+  const reader = await benchReader({ baseUrl, chromiumPath });
+  rows.push({
+    figure: `reader, longest article (${reader.id})`,
+    value: reader.readerMs,
+    floor: reader.innerHtmlMs,
+    unit: 'ms',
+    budget: { max: 2 },
+  });
+} finally {
+  await contentServer.close();
+}
 
 const db = await benchDb({ appDbPath: APP_DB, chromiumPath });
 rows.push(

@@ -19,6 +19,9 @@ function builtAppDir(): string {
   writeFileSync(join(dir, 'main-AB12CD34.js'), 'console.log(1);');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  // The build puts its font files under media/, which no route of the server may hide.
+  mkdirSync(join(dir, 'media'));
+  writeFileSync(join(dir, 'media', 'amiri-arabic-400-normal-ETUA542I.woff2'), 'font');
   return dir;
 }
 
@@ -39,7 +42,7 @@ describe('banner', () => {
     const res = await get('/banner/api/15');
     expect(res.statusCode).toBe(200);
     const { image, link } = res.json<{ image: string; link: string }>();
-    expect(image).toBe('http://sarvelle.test:8100/media/banner.svg');
+    expect(image).toBe('http://sarvelle.test:8100/banner/media/banner.svg');
     expect(new URL(link).protocol).toBe('https:');
     const picture = await get(new URL(image).pathname);
     expect(picture.statusCode).toBe(200);
@@ -49,7 +52,7 @@ describe('banner', () => {
   it('takes its origin from publicBase when one is set', async () => {
     const other = await buildApp({ corpusPath, appDir, publicBase: 'https://content.example/' });
     const res = await other.inject('/banner/api/15');
-    expect(res.json<{ image: string }>().image).toBe('https://content.example/media/banner.svg');
+    expect(res.json<{ image: string }>().image).toBe('https://content.example/banner/media/banner.svg');
     await other.close();
   });
 });
@@ -269,6 +272,9 @@ describe('the built app and the headers', () => {
     expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     const asset = await get('/assets/logo.svg');
     expect(asset.headers['cache-control']).toBe('public, max-age=3600');
+    const font = await get('/media/amiri-arabic-400-normal-ETUA542I.woff2');
+    expect(font.statusCode).toBe(200);
+    expect(font.body).toBe('font');
   });
 
   it('answers 503 with a hint to build when the app is missing', async () => {

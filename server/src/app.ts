@@ -127,7 +127,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(compress);
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
-    prefix: '/media/',
+    prefix: '/banner/media/',
     cacheControl: false,
     setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=86400'),
   });
@@ -147,7 +147,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.get('/health', async () => ({ ok: true }));
 
-  app.get('/banner/api/15', async (req) => ({ image: `${origin(req)}/media/banner.svg`, link: BANNER_LINK }));
+  app.get('/banner/api/15', async (req) => ({ image: `${origin(req)}/banner/media/banner.svg`, link: BANNER_LINK }));
 
   // Registered as a fixed path, so the router never takes "qa" for an article id.
   app.get('/enc/api/qa', async (req, reply): Promise<Question[]> => {
