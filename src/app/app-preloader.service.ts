@@ -1,12 +1,11 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { ContentHttp } from '../providers/http/content-http.service';
 import { SCREENS } from './screen-registry';
 
 export const PRELOADED_MARK = 'app-preloaded';
 
-/** The packaged files that screens read through the HTTP client. */
+/** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 
 /**
@@ -15,7 +14,7 @@ const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ContentHttp);
 
   start(extra: readonly (() => Promise<unknown>)[] = []): void {
     const idle = (work: () => void) =>
@@ -24,7 +23,7 @@ export class AppPreloader {
       const loads = [
         ...SCREENS.map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
-        ...PACKAGED_FILES.map((file) => firstValueFrom(this.http.get(file, { responseType: 'text' }))),
+        ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
       void Promise.allSettled(loads).then(() => performance.mark(PRELOADED_MARK));
     });

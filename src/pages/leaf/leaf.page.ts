@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   Component,
   ElementRef,
@@ -25,6 +24,7 @@ import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } fro
 import { articleId, linkedId } from './article-id';
 import { bookLabel } from './book-label';
 import { abridgedView, fullView, type ArticleView } from './article-view';
+import { ContentHttp } from '../../providers/http/content-http.service';
 
 /** Set as each load starts, as its answer arrives and once its body is in place, for the benchmark. */
 export const LEAF_START_MARK = 'leaf:start';
@@ -42,7 +42,7 @@ export const LEAF_BODY_MARK = 'leaf:body';
   host: { '(click)': 'footnoteTapped($event)' },
 })
 export class LeafPage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ContentHttp);
   private readonly db = inject(DB);
   private readonly nw = inject(NwConnectivity);
   private readonly stack = inject(StackService);
@@ -135,10 +135,10 @@ export class LeafPage implements OnInit {
     this.lookUpFav(id, 0);
     if (id === null) return;
     // Never cancelled: each answer is applied as it arrives, and the last one decides.
-    this.http.get<unknown>(ADDRESSES.articleRequest(id, key, !this.tshkeel())).subscribe({
-      next: (json) => this.show(fullView(json)),
-      error: () => undefined,
-    });
+    this.http.getJson<unknown>(ADDRESSES.articleRequest(id, key, !this.tshkeel())).then(
+      (json) => this.show(fullView(json)),
+      () => undefined,
+    );
   }
 
   viewOfflineLeaf(): void {

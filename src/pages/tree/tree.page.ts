@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import {
   Component,
   ElementRef,
@@ -20,6 +19,7 @@ import { StackService } from '../../app/stack.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { SECTIONS, type SectionId } from './sections';
 import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
+import { ContentHttp } from '../../providers/http/content-http.service';
 
 /** Set when a tree is wired, so that the time it took can be measured from outside. */
 export const TREE_WIRED_MARK = 'tree:wired';
@@ -34,7 +34,7 @@ export const TREE_START_MARK = 'tree:start';
   encapsulation: ViewEncapsulation.None,
 })
 export class TreePage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ContentHttp);
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
 
@@ -97,14 +97,14 @@ export class TreePage implements OnInit, OnDestroy {
   private load(): void {
     performance.mark(TREE_START_MARK);
     const file = this.abridged() ? 'assets/tree/offline.html' : 'assets/tree/velmora.html';
-    this.http.get(file, { responseType: 'text' }).subscribe({
-      next: (markup) => this.wire(markup),
+    this.http.getText(file).then(
+      (markup) => this.wire(markup),
       // A packaged file should always read; if it does not, say so and never leave the indicator up.
-      error: () => {
+      () => {
         this.unavailable.set(true);
         this.nw.dismiss();
       },
-    });
+    );
   }
 
   private wire(markup: string): void {

@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+
+/** How long a request to the content server may take before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * GET requests, read as text or JSON, over the browser's own `fetch` (which keeps Angular's larger
+ * HTTP client out of the start-up bundle). Every failure — no connection, a server error, an answer
+ * that is not JSON, a request that takes too long — is a rejection, so no caller waits for ever.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentHttp {
+  /**
+   * Files packaged with the app never change while it runs. Keeping them lets a browser that has
+   * lost its connection still open them, as the phone always can.
+   */
+  private readonly packaged = new Map<string, Promise<string>>();
+
+  getText(url: string): Promise<string> {
+    if (!isPackagedFile(url)) return this.request(url).then((response) => response.text());
+    let text = this.packaged.get(url);
+    if (!text) {
+      text = this.request(url).then((response) => response.text());
+      this.packaged.set(url, text);
+      // A failed read is not kept: the next one tries again.
+      text.catch(() => this.packaged.delete(url));
+    }
+    return text;
+  }
+
+  async getJson<T>(url: string): Promise<T> {
+    const response = await this.request(url);
+    return (await response.json()) as T;
+  }
+
+  private async request(url: string): Promise<Response> {
+    const response = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+    if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
+    return response;
+  }
+}
+
+function isPackagedFile(url: string): boolean {
+  return /^(\.?\/)?assets\//.test(url);
+}
