@@ -1,12 +1,10 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { FAVS_ALL, phraseSearch, wordSearch } from '../src/providers/db/statements';
 import { OUT_DIR, prepareDbPage, searchTerms } from './db-harness';
-import { CHROMIUM_ARGS, median, serveFolder } from './harness';
+import { freshPhonePage, median, serveFolder } from './harness';
 import { writeSampleDb } from './db-sample';
 
 export interface DbBenchFigures {
@@ -27,33 +25,10 @@ declare const dbPage: {
   timed(sql: string, params: unknown[]): Promise<{ ms: number; sqlMs: number; rows: number }>;
 };
 
-/**
- * A throttled page in a browser with a profile of its own, so each run starts with empty OPFS
- * and cache. A persistent profile, not an incognito context: incognito keeps OPFS in memory
- * behind the browser process, which makes every page read of SQLite an IPC round trip.
- */
-async function freshPage(
-  chromiumPath: string,
-  url: string,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'db-bench-'));
-  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    viewport: { width: 412, height: 915 },
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(() => 'dbPage' in globalThis);
-  return {
-    page,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+async function dbPageIn(chromiumPath: string, url: string) {
+  const run = await freshPhonePage(chromiumPath, url);
+  await run.page.waitForFunction("'dbPage' in globalThis");
+  return run;
 }
 
 function nativeMs(db: Database.Database, sql: string, params: string[], runs: number): number {
@@ -90,11 +65,11 @@ export async function benchDb(opts: {
     const stmt4Sql: number[] = [];
     const stmt5Sql: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const fetchRun = await freshPage(opts.chromiumPath, server.url);
+      const fetchRun = await dbPageIn(opts.chromiumPath, server.url);
       fetched.push(await fetchRun.page.evaluate(() => dbPage.fetchPackaged()));
       await fetchRun.close();
 
-      const { page, close } = await freshPage(opts.chromiumPath, server.url);
+      const { page, close } = await dbPageIn(opts.chromiumPath, server.url);
       firstOpen.push(await page.evaluate((sql) => dbPage.firstOpen(sql), FAVS_ALL));
       for (let repeat = 0; repeat < 3; repeat++) {
         for (const [statement, times, sqlTimes] of [

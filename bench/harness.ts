@@ -1,5 +1,6 @@
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -71,6 +72,34 @@ export async function throttledPhonePage(browser: Browser): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
+}
+
+/**
+ * A throttled phone page in a browser with a profile of its own, so it starts with empty storage
+ * and cache. A persistent profile, not an incognito context: incognito keeps OPFS in memory behind
+ * the browser process, which makes every page read of SQLite an IPC round trip no user has.
+ */
+export async function freshPhonePage(
+  chromiumPath: string,
+  url: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'sarvelle-bench-'));
+  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: CHROMIUM_ARGS,
+    ...devices['Pixel 7'],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 export function median(values: number[]): number {

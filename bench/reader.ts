@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { cleanAbridgedBody } from '../src/pages/leaf/clean-up';
-import { launchChromium, median, throttledPhonePage } from './harness';
+import { freshPhonePage, median } from './harness';
 
 // The marks LeafPage sets as a load starts and once its body is in place and its footnotes answer.
 const START = 'leaf:start';
@@ -26,41 +26,65 @@ export function longestArticle(dbFile = 'src/assets/db/data3.sqlite'): { id: num
 
 /**
  * Abridgement reader on its longest article: from the load starting (the reader being created) to
- * the body inserted with its footnotes live, the database read and the sanitising included;
- * against inserting the same cleaned body markup with innerHTML in a blank page. `insertMs` is the
- * part after the row has arrived: clean-up, sanitising and insertion.
+ * the first frame after its body is in place, the database read, the clean-up, the sanitising and
+ * the layout included; against inserting the same cleaned body markup with innerHTML in a blank
+ * page, also up to its next frame. `insertMs` is the part from the row's arrival to the body
+ * inserted with its footnotes live.
  */
 export async function benchReader(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
   readerMs: number;
   innerHtmlMs: number;
   insertMs: number;
+  /** From the load starting to the row's arrival: the database read. */
+  readMs: number;
   id: number;
 }> {
   const runs = opts.runs ?? 5;
   const base = opts.baseUrl.replace(/\/?$/, '/');
   const { id, body } = longestArticle();
   const markup = cleanAbridgedBody(body);
-  const browser = await launchChromium(opts.chromiumPath);
+  const { page, close } = await freshPhonePage(opts.chromiumPath, base);
   try {
-    const page = await throttledPhonePage(browser);
     const reader: number[] = [];
     const inserts: number[] = [];
+    const reads: number[] = [];
     const floor: number[] = [];
-    await page.goto(base);
     await openAbridgedTree(page);
     // The first read opens the database, which this figure does not count.
     await openArticle(page, id);
     for (let run = 0; run < runs; run++) {
-      const { totalMs, insertMs } = await openArticle(page, id);
+      const { totalMs, insertMs, readMs } = await openArticle(page, id);
       reader.push(totalMs);
       inserts.push(insertMs);
+      reads.push(readMs);
     }
     for (let run = 0; run < runs; run++) floor.push(await insertPlain(page, base, markup));
-    return { readerMs: median(reader), innerHtmlMs: median(floor), insertMs: median(inserts), id };
+    return {
+      readerMs: median(reader),
+      innerHtmlMs: median(floor),
+      insertMs: median(inserts),
+      readMs: median(reads),
+      id,
+    };
   } finally {
-    await browser.close();
+    await close();
   }
 }
+
+// Strings, not functions: the TypeScript runner wraps inner functions in helpers the page lacks.
+// Marks the first frame after the reader's body area receives its content.
+const WATCH_BODY = `new MutationObserver((records, observer) => {
+  if (!records.some((r) => r.target instanceof Element && r.target.classList.contains('leaf-body'))) return;
+  observer.disconnect();
+  requestAnimationFrame(() => setTimeout(() => performance.mark('bench:shown')));
+}).observe(document.body, { childList: true, subtree: true })`;
+
+const INSERT_PLAIN = `(html) => new Promise((done) => {
+  document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="body"></div></body>';
+  const start = performance.now();
+  document.getElementById('body').innerHTML = html;
+  requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+})`;
 
 async function openAbridgedTree(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-nav')?.classList.contains('hydrated'));
@@ -74,10 +98,14 @@ async function openAbridgedTree(page: Page): Promise<void> {
 }
 
 /** Opens the article from the tree, checks a footnote answers, and goes back to the tree. */
-async function openArticle(page: Page, id: number): Promise<{ totalMs: number; insertMs: number }> {
+async function openArticle(
+  page: Page,
+  id: number,
+): Promise<{ totalMs: number; insertMs: number; readMs: number }> {
   await page.evaluate(() => performance.clearMarks());
+  await page.evaluate(WATCH_BODY);
   await page.locator(`app-tree-page li.leaf[id="${id}"]`).click();
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, BODY, {
+  await page.waitForFunction("performance.getEntriesByName('bench:shown').length > 0", undefined, {
     timeout: 60_000,
   });
   await page.locator('app-leaf-page .tip').first().click();
@@ -85,8 +113,10 @@ async function openArticle(page: Page, id: number): Promise<{ totalMs: number; i
   const ms = await page.evaluate(
     ([start, answer, body]) => {
       // No inner functions here: the page would not know the helper that tsx wraps them in.
-      const [s, a, b] = [start, answer, body].map((n) => performance.getEntriesByName(n).at(-1)!.startTime);
-      return { totalMs: b! - s!, insertMs: b! - a! };
+      const [s, a, b, shown] = [start, answer, body, 'bench:shown'].map(
+        (n) => performance.getEntriesByName(n).at(-1)!.startTime,
+      );
+      return { totalMs: shown! - s!, insertMs: b! - a!, readMs: a! - s! };
     },
     [START, ANSWER, BODY] as const,
   );
@@ -99,12 +129,7 @@ async function openArticle(page: Page, id: number): Promise<{ totalMs: number; i
 
 async function insertPlain(page: Page, base: string, markup: string): Promise<number> {
   await page.goto(`${base}health`);
-  return page.evaluate((html) => {
-    document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="body"></div></body>';
-    const start = performance.now();
-    document.getElementById('body')!.innerHTML = html;
-    return performance.now() - start;
-  }, markup);
+  return (await page.evaluate(`(${INSERT_PLAIN})(${JSON.stringify(markup)})`)) as number;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

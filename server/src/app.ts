@@ -147,7 +147,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.get('/health', async () => ({ ok: true }));
 
-  app.get('/banner/api/15', async (req) => ({ image: `${origin(req)}/banner/media/banner.svg`, link: BANNER_LINK }));
+  app.get('/banner/api/15', async (req) => ({
+    image: `${origin(req)}/banner/media/banner.svg`,
+    link: BANNER_LINK,
+  }));
 
   // Registered as a fixed path, so the router never takes "qa" for an article id.
   app.get('/enc/api/qa', async (req, reply): Promise<Question[]> => {

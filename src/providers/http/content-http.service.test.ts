@@ -41,6 +41,8 @@ describe('content requests', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('rejects on %s', async (_case, reply) => {
     vi.stubGlobal('fetch', vi.fn(reply));
-    await expect(new ContentHttp().getJson('http://127.0.0.1/enc/api/2?velmora')).rejects.toBeInstanceOf(Error);
+    await expect(new ContentHttp().getJson('http://127.0.0.1/enc/api/2?velmora')).rejects.toBeInstanceOf(
+      Error,
+    );
   });
 });
