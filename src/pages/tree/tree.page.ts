@@ -97,6 +97,9 @@ export class TreePage implements OnInit, OnDestroy {
   private load(): void {
     performance.mark(TREE_START_MARK);
     const file = this.abridged() ? 'assets/tree/offline.html' : 'assets/tree/velmora.html';
+    // Read already (the app reads both files once it is up): the tree is built before it slides in.
+    const read = this.http.readText(file);
+    if (read !== undefined) return this.wire(read);
     this.http.getText(file).then(
       (markup) => this.wire(markup),
       // A packaged file should always read; if it does not, say so and never leave the indicator up.

@@ -14,6 +14,8 @@ describe('content requests', () => {
     await http.getText('assets/tree/offline.html');
     fetch.mockImplementation(() => Promise.reject(new TypeError('offline')));
     await expect(http.getText('assets/tree/offline.html')).resolves.toBe('<ul class="level-1"></ul>');
+    expect(http.readText('assets/tree/offline.html')).toBe('<ul class="level-1"></ul>');
+    expect(http.readText('assets/tree/velmora.html')).toBeUndefined();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 

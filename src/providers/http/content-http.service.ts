@@ -15,6 +15,12 @@ export class ContentHttp {
    * lost its connection still open them, as the phone always can.
    */
   private readonly packaged = new Map<string, Promise<string>>();
+  private readonly packagedText = new Map<string, string>();
+
+  /** A packaged file's text when it has been read already, at once, so a screen can build before it is shown. */
+  readText(url: string): string | undefined {
+    return this.packagedText.get(url);
+  }
 
   getText(url: string): Promise<string> {
     if (!isPackagedFile(url)) return this.request(url).then((response) => response.text());
@@ -22,6 +28,10 @@ export class ContentHttp {
     if (!text) {
       text = this.request(url).then((response) => response.text());
       this.packaged.set(url, text);
+      text.then(
+        (read) => this.packagedText.set(url, read),
+        () => undefined,
+      );
       // A failed read is not kept: the next one tries again.
       text.catch(() => this.packaged.delete(url));
     }
