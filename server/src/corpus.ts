@@ -1,12 +1,10 @@
 import Database from 'better-sqlite3';
 import { normalizeWord } from './tokens';
 import type { SearchDoc } from './search';
+import type { ArticleRecord, SubTopic } from '../../content/src/pack/content-format';
 
 /** A sub-topic of an article, as the article answer lists it. */
-export interface SubTopic {
-  id: number;
-  title: string;
-}
+export type { SubTopic };
 
 export interface ArticleRow {
   id: number;
@@ -58,18 +56,9 @@ export class Corpus {
 
   /** One article, with or without diacritics; undefined when no article has the id. */
   article(id: number, withoutDiacritics: boolean): ArticleRow | undefined {
+    // The stored row is the packager's article record, its sub-topics kept as JSON text.
     const row = this.articleStatement.get(id) as
-      | {
-          id: number;
-          title: string;
-          utitle: string;
-          body: string;
-          ubody: string;
-          next: number;
-          prev: number;
-          list: string | null;
-        }
-      | undefined;
+      (Omit<ArticleRecord, 'list'> & { list: string | null }) | undefined;
     if (!row) return undefined;
     return {
       id: row.id,
