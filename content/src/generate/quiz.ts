@@ -7,31 +7,11 @@ import { OPPOSITES, VICES, VIRTUES } from './vocabulary';
 
 export function buildQuestions(rng: Rng): QuizQuestion[] {
   const out: QuizQuestion[] = [];
+  const virtues = OPPOSITES.map((pair) => pair[0]);
+  const vices = OPPOSITES.map((pair) => pair[1]);
   for (const [virtue, vice] of OPPOSITES) {
-    out.push(
-      ask(
-        `ما الخلق الذي يضاد ${virtue}؟`,
-        vice,
-        otherThan(
-          OPPOSITES.map((p) => p[1]),
-          vice,
-          rng,
-        ),
-        rng,
-      ),
-    );
-    out.push(
-      ask(
-        `ما الخلق الذي يضاد ${vice}؟`,
-        virtue,
-        otherThan(
-          OPPOSITES.map((p) => p[0]),
-          virtue,
-          rng,
-        ),
-        rng,
-      ),
-    );
+    out.push(ask(`ما الخلق الذي يضاد ${virtue}؟`, vice, otherThan(vices, vice, rng), rng));
+    out.push(ask(`ما الخلق الذي يضاد ${vice}؟`, virtue, otherThan(virtues, virtue, rng), rng));
   }
   for (let i = 0; i < 8; i++) {
     const virtue = VIRTUES[(i * 7) % VIRTUES.length];
