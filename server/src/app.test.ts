@@ -192,10 +192,25 @@ describe('public pages', () => {
     expect(res.body).toContain('محتوى تجريبي');
   });
 
-  it.each(['/files/velmora/a1.mp3', '/files/velmora/a30.mp3'])('has no episode file yet: %s', async (url) => {
-    const res = await get(url);
-    expect(res.statusCode).toBe(404);
-    expect(res.json().error).toMatch(/not available/);
+  it.each(['/files/velmora/a1.mp3', '/files/velmora/a30.mp3'])(
+    'serves the episode %s as MPEG audio',
+    async (url) => {
+      const res = await get(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('audio/mpeg');
+      expect(res.headers['accept-ranges']).toBe('bytes');
+      // An MPEG audio frame starts with eleven set bits.
+      expect(res.rawPayload[0]).toBe(0xff);
+      expect(res.rawPayload[1]! & 0xe0).toBe(0xe0);
+    },
+  );
+
+  it('answers a range of an episode with that part only, so a player can seek', async () => {
+    const whole = (await get('/files/velmora/a7.mp3')).rawPayload;
+    const res = await get('/files/velmora/a7.mp3', { range: 'bytes=1000-1999' });
+    expect(res.statusCode).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes 1000-1999/${whole.length}`);
+    expect(res.rawPayload.equals(whole.subarray(1000, 2000))).toBe(true);
   });
 });
 

@@ -31,6 +31,8 @@ const QUIZ_SIZE = 12;
 const EPISODES = 30;
 const PAGE_CACHE = 'public, max-age=300';
 const MEDIA_DIR = fileURLToPath(new URL('../public', import.meta.url));
+// The public copies of the episodes are the very files the app packages.
+const EPISODE_DIR = fileURLToPath(new URL('../../src/assets/audio', import.meta.url));
 const FONT_DIR = join(
   dirname(createRequire(import.meta.url).resolve('@fontsource/amiri/package.json')),
   'files',
@@ -218,9 +220,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get<{ Params: { name: string } }>('/files/velmora/:name', async (req, reply: FastifyReply) => {
     const n = /^a([1-9]\d?)\.mp3$/.exec(req.params.name)?.[1];
     if (n === undefined || Number(n) > EPISODES) throw new HttpError(404, 'Not found');
-    const file = join('audio', `a${n}.mp3`);
-    if (!existsSync(join(MEDIA_DIR, file))) throw new HttpError(404, 'This episode is not available yet');
-    return reply.sendFile(file);
+    const file = `a${n}.mp3`;
+    if (!existsSync(join(EPISODE_DIR, file))) throw new HttpError(404, 'This episode is not available yet');
+    return reply.type('audio/mpeg').sendFile(file, EPISODE_DIR);
   });
 
   if (existsSync(join(appDir, 'index.html'))) {

@@ -1,0 +1,77 @@
+/** The audio series: thirty episodes, numbered 1 to 30. */
+export const EPISODE_COUNT = 30;
+
+/** The ordinal name of each episode, position i for episode i + 1, as the player and the shares write it. */
+export const nums: readonly string[] = [
+  'الأولى',
+  'الثانية',
+  'الثالثة',
+  'الرابعة',
+  'الخامسة',
+  'السادسة',
+  'السابعة',
+  'الثامنة',
+  'التاسعة',
+  'العاشرة',
+  'الحادية عشرة',
+  'الثانية عشرة',
+  'الثالثة عشرة',
+  'الرابعة عشر',
+  'الخامسة عشر',
+  'السادسة عشر',
+  'السابعة عشر',
+  'الثامنة عشر',
+  'التاسعة عشر',
+  'العشرون',
+  'الحادية والعشرون',
+  'الثانية والعشرون',
+  'الثالثة والعشرون',
+  'الرابعة والعشرون',
+  'الخامسة والعشرون',
+  'السادسة والعشرون',
+  'السابعة والعشرون',
+  'الثامنة والعشرون',
+  'التاسعة والعشرون',
+  'الثلاثون',
+];
+
+/** What the player is given: the episode's number and its ordinal name. */
+export interface Track {
+  readonly id: number;
+  readonly title: string;
+}
+
+export function ordinalName(episode: number): string {
+  const name = nums[episode - 1];
+  if (!Number.isInteger(episode) || name === undefined) throw new RangeError(`No such episode: ${episode}`);
+  return name;
+}
+
+export function trackOf(episode: number): Track {
+  return { id: episode, title: ordinalName(episode) };
+}
+
+/** The packaged file of an episode, relative to the app's root. */
+export function episodeFile(episode: number): string {
+  return `assets/audio/a${episode}.mp3`;
+}
+
+export interface EpisodeLinks {
+  episodeFileAddress(episode: number): string;
+  readonly downloadLink: string;
+}
+
+/**
+ * The message both shares carry. Every blank and line break is part of the text; the episode's
+ * address travels inside the message, so the shares get no url of their own.
+ */
+export function episodeShareText(episode: number, links: EpisodeLinks): string {
+  return (
+    'من تطبيق Sarvelle - صوتيات \n\n الحلقة ' +
+    ordinalName(episode) +
+    ' \n ' +
+    links.episodeFileAddress(episode) +
+    '\n\nلتحميل التطبيق :  \n ' +
+    links.downloadLink
+  );
+}
