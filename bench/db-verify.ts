@@ -7,6 +7,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import {
   FAV_EXISTS,
   FAV_INSERT,
+  favInsert,
   FAVS_ALL,
   PHRASE_SEARCH,
   phraseSearch,
@@ -69,11 +70,11 @@ async function main(): Promise<void> {
     );
 
     await page.evaluate(
-      ({ insert, pin }) => {
-        dbPage.execute(insert, [12, 'مفضلة الاختبار', 1]);
+      ({ insert, favourite, pin }) => {
+        dbPage.execute(insert, favourite);
         dbPage.execute(pin, ['{"sc":"t","st":"p"}']);
       },
-      { insert: FAV_INSERT, pin: SEARCH_SETTINGS_WRITE },
+      { insert: FAV_INSERT, favourite: favInsert(12, 'مفضلة الاختبار', 1), pin: SEARCH_SETTINGS_WRITE },
     );
     const written = await query(page, FAV_EXISTS, [12, 1]);
     report('the favourite is there after the write', written.rows?.length === 1);

@@ -46,6 +46,8 @@ async function reopen(page: Page, tree: string, id: number): Promise<LeafPo> {
 test('a favourite survives a reload and a browser restart, and stays in its own edition', async ({
   baseURL,
 }) => {
+  // Three browser starts on one profile.
+  test.setTimeout(90_000);
   const dir = mkdtempSync(join(tmpdir(), 'sarvelle-favs-'));
   try {
     let { context, page } = await launch(dir, baseURL);

@@ -21,7 +21,7 @@ export class AppPreloader {
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
       const loads = [
-        ...SCREENS.map((screen) => screen.loadComponent()),
+        ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];

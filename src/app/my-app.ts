@@ -9,11 +9,13 @@ import {
   GOTO_DELAY_MS,
   MENU_ENTRIES,
   SPLASH_DELAY_MS,
+  type GotoPage,
   type MenuAction,
   type MenuEntry,
 } from './shell/menu-entries';
-import type { ScreenName } from './screen-registry';
 import { AppPreloader } from './app-preloader.service';
+import type { Edition } from './edition';
+import type { ScreenName } from './screen-params';
 import { StackService } from './stack.service';
 
 export const HOME_INTERACTIVE_MARK = 'home-interactive';
@@ -33,7 +35,7 @@ export class MyApp {
   private readonly systemUi = inject(SystemUi);
   private readonly preloader = inject(AppPreloader);
 
-  protected readonly rootPage: ScreenName = 'HomePage';
+  private readonly rootPage = 'HomePage' satisfies ScreenName;
   protected readonly entries = MENU_ENTRIES;
   private readonly nav = viewChild.required(IonNav);
 
@@ -78,8 +80,8 @@ export class MyApp {
     });
   }
 
-  tree(offline = false): void {
-    if (offline) {
+  tree(edition: Edition = 'full'): void {
+    if (edition === 'abridged') {
       void this.stack.push('TreePage', { offline: true });
       return;
     }
@@ -88,7 +90,7 @@ export class MyApp {
     void this.stack.push('TreePage', { offline: false });
   }
 
-  goto(page: ScreenName): void {
+  goto(page: GotoPage): void {
     setTimeout(() => void this.stack.push(page), GOTO_DELAY_MS);
   }
 
@@ -105,7 +107,7 @@ export class MyApp {
       case 'home':
         return this.home();
       case 'tree':
-        return this.tree(action.offline);
+        return this.tree(action.edition);
       case 'goto':
         return this.goto(action.page);
       case 'fav':

@@ -1,66 +1,71 @@
-import type { Type } from '@angular/core';
-
-/** The names under which screens are pushed and presented. */
-export type ScreenName =
-  | 'HomePage'
-  | 'TreePage'
-  | 'LeafPage'
-  | 'TipPage'
-  | 'SearchPage'
-  | 'ResultsPage'
-  | 'FavPage'
-  | 'QaPage'
-  | 'AudioPage'
-  | 'PlayerPage'
-  | 'GalleryPage'
-  | 'ImagePage'
-  | 'AboutPage';
-
-export interface ScreenEntry {
-  readonly name: ScreenName;
-  readonly segment: string;
-  /** Loads the screen's code the first time it is needed. */
-  readonly loadComponent: () => Promise<Type<unknown>>;
-  /** Screens still to be built open a scaffold that shows their name and parameters. */
-  readonly scaffold?: true;
-}
+import type { InputSignalWithTransform, Type } from '@angular/core';
 
 import { ScaffoldPage } from '../pages/scaffold/scaffold.page';
+import type { ScreenName, ScreenParams } from './screen-params';
+
+export type { ScreenName } from './screen-params';
+
+/**
+ * What a screen must declare for its parameters: one signal input per parameter, named after it,
+ * whose bound type is the parameter's (with or without `undefined` for an optional one).
+ */
+export type ScreenInputs<N extends ScreenName> = {
+  readonly [K in keyof ScreenParams[N]]-?:
+    AcceptingInput<ScreenParams[N][K]> | AcceptingInput<Required<ScreenParams[N]>[K]>;
+};
+
+// The read type is the screen's own business (a default may narrow it); only what it accepts counts.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AcceptingInput<W> = InputSignalWithTransform<any, W>;
+
+export type ScreenEntry<N extends ScreenName = ScreenName> =
+  | {
+      readonly segment: string;
+      /** Loads the screen's code the first time it is needed. */
+      readonly loadComponent: () => Promise<Type<ScreenInputs<N>>>;
+      readonly scaffold?: undefined;
+    }
+  | {
+      readonly segment: string;
+      readonly loadComponent: () => Promise<Type<ScaffoldPage>>;
+      /** Screens still to be built open a scaffold that shows their name and parameters. */
+      readonly scaffold: true;
+    };
 
 const scaffold = () => import('../pages/scaffold/scaffold.page').then((m) => m.ScaffoldPage);
 // The root screen is part of the start-up bundle: the home screen must not wait for a download.
 const root = () => Promise.resolve(ScaffoldPage);
 
-export const SCREENS: readonly ScreenEntry[] = [
-  { name: 'HomePage', segment: 'home', loadComponent: root, scaffold: true },
-  {
-    name: 'TreePage',
+/** Every screen that can be pushed or presented, under its registered name. */
+export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
+  HomePage: { segment: 'home', loadComponent: root, scaffold: true },
+  TreePage: {
     segment: 'tree',
     loadComponent: () => import('../pages/tree/tree.page').then((m) => m.TreePage),
   },
-  {
-    name: 'LeafPage',
+  LeafPage: {
     segment: 'leaf',
     loadComponent: () => import('../pages/leaf/leaf.page').then((m) => m.LeafPage),
   },
-  {
-    name: 'TipPage',
+  TipPage: {
     segment: 'tip',
     loadComponent: () => import('../pages/tip/tip.page').then((m) => m.TipPage),
   },
-  { name: 'SearchPage', segment: 'search', loadComponent: scaffold, scaffold: true },
-  { name: 'ResultsPage', segment: 'results', loadComponent: scaffold, scaffold: true },
-  { name: 'FavPage', segment: 'fav', loadComponent: scaffold, scaffold: true },
-  { name: 'QaPage', segment: 'qa', loadComponent: scaffold, scaffold: true },
-  { name: 'AudioPage', segment: 'audio', loadComponent: scaffold, scaffold: true },
-  { name: 'PlayerPage', segment: 'player', loadComponent: scaffold, scaffold: true },
-  { name: 'GalleryPage', segment: 'gallery', loadComponent: scaffold, scaffold: true },
-  { name: 'ImagePage', segment: 'image', loadComponent: scaffold, scaffold: true },
-  { name: 'AboutPage', segment: 'about', loadComponent: scaffold, scaffold: true },
-];
+  SearchPage: { segment: 'search', loadComponent: scaffold, scaffold: true },
+  ResultsPage: { segment: 'results', loadComponent: scaffold, scaffold: true },
+  FavPage: { segment: 'fav', loadComponent: scaffold, scaffold: true },
+  QaPage: { segment: 'qa', loadComponent: scaffold, scaffold: true },
+  AudioPage: { segment: 'audio', loadComponent: scaffold, scaffold: true },
+  PlayerPage: { segment: 'player', loadComponent: scaffold, scaffold: true },
+  GalleryPage: { segment: 'gallery', loadComponent: scaffold, scaffold: true },
+  ImagePage: { segment: 'image', loadComponent: scaffold, scaffold: true },
+  AboutPage: { segment: 'about', loadComponent: scaffold, scaffold: true },
+};
 
-export function screenEntry(name: ScreenName): ScreenEntry {
-  const entry = SCREENS.find((s) => s.name === name);
+export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+export function screenEntry<N extends ScreenName>(name: N): ScreenEntry<N> {
+  const entry = SCREENS[name] as ScreenEntry<N> | undefined;
   if (!entry) throw new Error(`No screen is registered as ${name}`);
   return entry;
 }

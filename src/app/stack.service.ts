@@ -1,8 +1,9 @@
 import { Injectable, inject, reflectComponentType, type Type } from '@angular/core';
 import { PopoverController, type IonNav } from '@ionic/angular';
 
-import { paramsForInputs, type NavParamMap } from './nav-params';
-import { screenEntry, type ScreenName } from './screen-registry';
+import { paramsForInputs } from './nav-params';
+import { screenEntry } from './screen-registry';
+import type { ParamsArg, ScreenName, ScreenParams } from './screen-params';
 
 /**
  * The one screen stack. It sits on `ion-nav` rather than the router, because a push here always
@@ -18,12 +19,12 @@ export class StackService {
     this.nav = nav;
   }
 
-  async setRoot(name: ScreenName, params: NavParamMap = {}): Promise<void> {
+  async setRoot<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const { component, props } = await this.resolve(name, params);
     await this.requireNav().setRoot(component, props, { animated: false });
   }
 
-  async push(name: ScreenName, params: NavParamMap = {}): Promise<void> {
+  async push<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const { component, props } = await this.resolve(name, params);
     await this.requireNav().push(component, props);
   }
@@ -41,9 +42,9 @@ export class StackService {
   }
 
   /** Shows a registered screen as a popover over the current one; a tap outside closes it. */
-  async present(
-    name: ScreenName,
-    params: NavParamMap = {},
+  async present<N extends ScreenName>(
+    name: N,
+    params: ScreenParams[N],
     cssClass?: string,
   ): Promise<HTMLIonPopoverElement> {
     const { component, props } = await this.resolve(name, params);
@@ -52,12 +53,14 @@ export class StackService {
     return popover;
   }
 
-  private async resolve(name: ScreenName, params: NavParamMap) {
+  private async resolve<N extends ScreenName>(name: N, params: ScreenParams[N] | undefined) {
     const entry = screenEntry(name);
-    const component = await entry.loadComponent();
+    const component: Type<unknown> = await entry.loadComponent();
+    const given: Readonly<Record<string, unknown>> = params ?? {};
+    // Typed callers cannot add keys, but a screen is still handed only the inputs it declares.
     const props = entry.scaffold
-      ? { screen: name, params }
-      : paramsForInputs(params, inputNamesOf(component));
+      ? { screen: name, params: given }
+      : paramsForInputs(given, inputNamesOf(component));
     return { component, props };
   }
 

@@ -1,10 +1,15 @@
+import type { Edition } from '../edition';
+
 /** What a side-menu entry does; the shell maps each to one of its actions. */
 export type MenuAction =
   | { kind: 'home' }
-  | { kind: 'tree'; offline: boolean }
-  | { kind: 'goto'; page: 'QaPage' | 'AudioPage' | 'GalleryPage' }
+  | { kind: 'tree'; edition: Edition }
+  | { kind: 'goto'; page: GotoPage }
   | { kind: 'fav' }
   | { kind: 'about' };
+
+/** The screens that the menu opens after a short delay. */
+export type GotoPage = 'QaPage' | 'AudioPage' | 'GalleryPage';
 
 export interface MenuEntry {
   readonly label: string;
@@ -15,8 +20,8 @@ export interface MenuEntry {
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'الرئيسة', icon: 'home-outline', action: { kind: 'home' } },
-  { label: 'تصفح الموسوعة', icon: 'library-outline', action: { kind: 'tree', offline: false } },
-  { label: 'مختصر الموسوعة', icon: 'book-outline', action: { kind: 'tree', offline: true } },
+  { label: 'تصفح الموسوعة', icon: 'library-outline', action: { kind: 'tree', edition: 'full' } },
+  { label: 'مختصر الموسوعة', icon: 'book-outline', action: { kind: 'tree', edition: 'abridged' } },
   { label: 'اختبر معلوماتك', icon: 'help-circle-outline', action: { kind: 'goto', page: 'QaPage' } },
   { label: 'السلسلة الصوتية', icon: 'headset-outline', action: { kind: 'goto', page: 'AudioPage' } },
   { label: 'إنفوجرافيك الأخلاق', icon: 'images-outline', action: { kind: 'goto', page: 'GalleryPage' } },

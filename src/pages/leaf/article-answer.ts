@@ -1,8 +1,10 @@
+import type { ArticleIdParam } from '../../app/screen-params';
 import { linkedId } from './article-id';
 
 /** One line of the sub-topic list under a full-edition article. */
 export interface SubTopic {
-  readonly id: unknown;
+  /** As the server sent it, number or digits; null when it is neither. */
+  readonly id: ArticleIdParam | null;
   readonly title: string;
 }
 
@@ -27,7 +29,7 @@ export interface FullAnswer {
 export function readFullAnswer(json: unknown): FullAnswer | null {
   if (!isRecord(json)) return null;
   const list = Array.isArray(json['list'])
-    ? json['list'].filter(isRecord).map((item) => ({ id: item['id'], title: text(item['title']) }))
+    ? json['list'].filter(isRecord).map((item) => ({ id: idParam(item['id']), title: text(item['title']) }))
     : null;
   return {
     title: text(json['title']),
@@ -54,6 +56,10 @@ export function canGoPrev(article: LoadedArticle | null, activeID: number | null
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idParam(value: unknown): ArticleIdParam | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 function text(value: unknown): string {

@@ -9,25 +9,25 @@ const IMMORALS = 'الأخلاق المذمومة';
 
 describe('book label', () => {
   it.each([
-    [false, 2, INTRO],
-    [false, 69, INTRO],
-    [false, 70, MORALS],
-    [false, 1639, MORALS],
-    [false, 1640, IMMORALS],
-    [false, 2901, IMMORALS],
-    [true, 2, INTRO],
-    [true, 32, INTRO],
-    [true, 33, MORALS],
-    [true, 1020, MORALS],
-    [true, 1021, IMMORALS],
-    [true, 1957, IMMORALS],
-  ])('offline %s, id %i reads %s, as a number and as digits', (offline, id, label) => {
-    expect(bookLabel(articleId(id), offline)).toBe(label);
-    expect(bookLabel(articleId(String(id)), offline)).toBe(label);
+    ['full', 2, INTRO],
+    ['full', 69, INTRO],
+    ['full', 70, MORALS],
+    ['full', 1639, MORALS],
+    ['full', 1640, IMMORALS],
+    ['full', 2901, IMMORALS],
+    ['abridged', 2, INTRO],
+    ['abridged', 32, INTRO],
+    ['abridged', 33, MORALS],
+    ['abridged', 1020, MORALS],
+    ['abridged', 1021, IMMORALS],
+    ['abridged', 1957, IMMORALS],
+  ] as const)('%s edition, id %i reads %s, as a number and as digits', (edition, id, label) => {
+    expect(bookLabel(articleId(id), edition)).toBe(label);
+    expect(bookLabel(articleId(String(id)), edition)).toBe(label);
   });
 
   it('is empty for something that is not an id', () => {
-    expect(bookLabel(articleId('12a'), false)).toBe('');
+    expect(bookLabel(articleId('12a'), 'full')).toBe('');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Edition } from '../../app/edition';
 import { SECTIONS } from '../tree/sections';
 
 // The ids at which the morals and the immorals begin; they fall between the sections' id ranges.
@@ -7,9 +8,9 @@ const BOUNDS = {
 } as const;
 
 /** The section that an article belongs to, shown as the reader's title. Empty for a non-id. */
-export function bookLabel(id: number | null, offline: boolean): string {
+export function bookLabel(id: number | null, edition: Edition): string {
   if (id === null) return '';
-  const [morals, immorals] = offline ? BOUNDS.abridged : BOUNDS.full;
+  const [morals, immorals] = BOUNDS[edition];
   const [intro, praised, blamed] = SECTIONS;
   if (id < morals) return intro.label;
   if (id < immorals) return praised.label;

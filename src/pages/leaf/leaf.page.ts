@@ -14,22 +14,30 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline } from 'ionicons/icons';
 
 import { ADDRESSES } from '../../app/app-addresses';
+import { editionOf, type Edition } from '../../app/edition';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
+import { DbUnavailableError, type DbUnavailableReason } from '../../providers/db/db-errors';
+import { FAV_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
 import { DB } from '../../providers/db/db.service';
-import { ARTICLE_BY_ID, FAV_DELETE, FAV_EXISTS, FAV_INSERT } from '../../providers/db/statements';
+import { FavouritesStore } from '../../providers/db/favourites-store.service';
+import { ARTICLE_BY_ID } from '../../providers/db/statements';
+import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
 import { articleId, linkedId } from './article-id';
-import { bookLabel } from './book-label';
 import { abridgedView, fullView, type ArticleView } from './article-view';
-import { ContentHttp } from '../../providers/http/content-http.service';
+import { bookLabel } from './book-label';
 
 /** Set as each load starts, as its answer arrives and once its body is in place, for the benchmark. */
 export const LEAF_START_MARK = 'leaf:start';
 export const LEAF_ANSWER_MARK = 'leaf:answer';
 export const LEAF_BODY_MARK = 'leaf:body';
+
+/** How long the line that says why a bookmark was not stored stays up. */
+const FAV_UNAVAILABLE_TOAST_MS = 2000;
 
 @Component({
   selector: 'app-leaf-page',
@@ -44,16 +52,18 @@ export const LEAF_BODY_MARK = 'leaf:body';
 export class LeafPage implements OnInit {
   private readonly http = inject(ContentHttp);
   private readonly db = inject(DB);
+  private readonly favourites = inject(FavouritesStore);
   private readonly nw = inject(NwConnectivity);
   private readonly stack = inject(StackService);
   private readonly markup = inject(MarkupSanitizer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly id = input<unknown>();
-  readonly offline = input<unknown>(false);
-  readonly enc = input<unknown>();
+  readonly id = input.required<ArticleIdParam>();
+  readonly offline = input<boolean | undefined>(false);
+  readonly enc = input<string | undefined>();
 
-  protected readonly abridged = computed(() => this.offline() === true);
+  protected readonly edition = computed<Edition>(() => editionOf(this.offline()));
+  protected readonly abridged = computed(() => this.edition() === 'abridged');
   protected readonly activeID = signal<number | null>(null);
   protected readonly book = signal('');
   protected readonly title = signal('');
@@ -70,8 +80,6 @@ export class LeafPage implements OnInit {
   protected readonly showPrev = computed(() => canGoPrev(this.article(), this.activeID()));
 
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
-  // Bumped by every bookmark tap, so a look-up issued before the tap cannot undo what it showed.
-  private favVersion = 0;
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline, documentTextOutline, arrowBack, arrowForward });
@@ -91,18 +99,29 @@ export class LeafPage implements OnInit {
   }
 
   /** A sub-topic always opens in the full edition. */
-  view(id: unknown): void {
+  view(id: ArticleIdParam | null): void {
+    if (id === null) return;
     if (this.nw.connected()) void this.stack.push('LeafPage', { id });
   }
 
+  /** The button flips at once; the store keeps a late look-up from undoing it. */
   toggleFav(): void {
     const id = this.activeID();
     if (id === null) return;
-    const edition = this.abridged() ? 1 : 0;
-    this.favVersion++;
-    if (this.fav()) this.db.execute(FAV_DELETE, [id, edition]);
-    else this.db.execute(FAV_INSERT, [id, this.title(), edition]);
-    this.fav.update((fav) => !fav);
+    const unavailable = this.favourites.unavailable();
+    if (unavailable) return this.tellFavUnavailable(unavailable);
+    const edition = this.edition();
+    const adding = !this.fav();
+    this.fav.set(adding);
+    const write = adding
+      ? this.favourites.add(id, this.title(), edition)
+      : this.favourites.remove(id, edition);
+    // The open failed after the tap: nothing was stored, and nothing had been read either.
+    write.catch((error: unknown) => {
+      if (!(error instanceof DbUnavailableError)) return;
+      this.fav.set(false);
+      this.tellFavUnavailable(error.reason);
+    });
   }
 
   protected footnoteTapped(event: Event): void {
@@ -129,10 +148,9 @@ export class LeafPage implements OnInit {
 
   viewLeaf(): void {
     const id = this.activeID();
-    this.book.set(bookLabel(id, false));
-    const enc = this.enc();
-    const key = encodeURIComponent(typeof enc === 'string' && enc ? enc : 'velmora');
-    this.lookUpFav(id, 0);
+    this.book.set(bookLabel(id, 'full'));
+    const key = encodeURIComponent(this.enc() || 'velmora');
+    this.lookUpFav(id);
     if (id === null) return;
     // Never cancelled: each answer is applied as it arrives, and the last one decides.
     this.http.getJson<unknown>(ADDRESSES.articleRequest(id, key, !this.tshkeel())).then(
@@ -143,8 +161,8 @@ export class LeafPage implements OnInit {
 
   viewOfflineLeaf(): void {
     const id = this.activeID();
-    this.book.set(bookLabel(id, true));
-    this.lookUpFav(id, 1);
+    this.book.set(bookLabel(id, 'abridged'));
+    this.lookUpFav(id);
     if (id === null) return this.article.set(null);
     this.db.query(ARTICLE_BY_ID, [id]).then(
       ([row]) => (row ? this.show(abridgedView(row, this.tshkeel())) : this.article.set(null)),
@@ -152,14 +170,20 @@ export class LeafPage implements OnInit {
     );
   }
 
-  private lookUpFav(id: number | null, edition: 0 | 1): void {
+  private lookUpFav(id: number | null): void {
     if (id === null) return;
-    const version = this.favVersion;
-    this.db.check(FAV_EXISTS, [id, edition]).then(
-      ({ exists }) => {
-        if (version === this.favVersion) this.fav.set(exists);
-      },
+    this.favourites.isFavourite(id, this.edition()).then(
+      (favourite) => this.fav.set(favourite),
       () => undefined,
+    );
+  }
+
+  private tellFavUnavailable(reason: DbUnavailableReason): void {
+    void import('../../providers/overlays/lazy-overlays').then((o) =>
+      o.presentToast(FAV_UNAVAILABLE_MESSAGES[reason], {
+        duration: FAV_UNAVAILABLE_TOAST_MS,
+        position: 'top',
+      }),
     );
   }
 

@@ -1,18 +1,13 @@
-import { Component, ViewEncapsulation, computed, input } from '@angular/core';
+import { Component, ViewEncapsulation, input } from '@angular/core';
 
 /** A footnote's text, shown in a popover over the reader; a tap outside closes it. */
 @Component({
   selector: 'app-tip-page',
-  template: `<div class="tip-text" dir="rtl" data-testid="tip-text">{{ text() }}</div>`,
+  template: `<div class="tip-text" dir="rtl" data-testid="tip-text">{{ tip() }}</div>`,
   styleUrl: './tip.page.scss',
   // The popover's own background lives on ion-popover, outside this component.
   encapsulation: ViewEncapsulation.None,
 })
 export class TipPage {
-  readonly tip = input<unknown>('');
-
-  protected readonly text = computed(() => {
-    const tip = this.tip();
-    return typeof tip === 'string' ? tip : tip == null ? '' : String(tip);
-  });
+  readonly tip = input('');
 }

@@ -14,12 +14,13 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline, folderOutline, search } from 'ionicons/icons';
 
+import { editionOf, offlineFlag, type Edition } from '../../app/edition';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
+import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { SECTIONS, type SectionId } from './sections';
 import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
-import { ContentHttp } from '../../providers/http/content-http.service';
 
 /** Set when a tree is wired, so that the time it took can be measured from outside. */
 export const TREE_WIRED_MARK = 'tree:wired';
@@ -38,9 +39,10 @@ export class TreePage implements OnInit, OnDestroy {
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
 
-  readonly offline = input<unknown>(false);
+  readonly offline = input<boolean | undefined>(false);
 
-  protected readonly abridged = computed(() => this.offline() === true);
+  protected readonly edition = computed<Edition>(() => editionOf(this.offline()));
+  protected readonly abridged = computed(() => this.edition() === 'abridged');
   protected readonly encTitle = computed(() => (this.abridged() ? 'مختصر الموسوعة' : 'Sarvelle'));
   protected readonly sections = SECTIONS;
   protected readonly shown = signal<Record<SectionId, boolean>>({
@@ -75,7 +77,7 @@ export class TreePage implements OnInit, OnDestroy {
   }
 
   search(): void {
-    void this.stack.push('SearchPage', { offline: this.abridged() });
+    void this.stack.push('SearchPage', { offline: offlineFlag(this.edition()) });
   }
 
   /** The bar reacts only once the tree is wired. */
@@ -86,12 +88,11 @@ export class TreePage implements OnInit, OnDestroy {
     showSection(this.tree().nativeElement, id, shown);
   }
 
+  /** The abridgement opens at once; the full edition only with a connection. */
   view(id: string): void {
-    if (this.abridged()) {
-      void this.stack.push('LeafPage', { id, offline: true });
-    } else if (this.nw.connected()) {
-      void this.stack.push('LeafPage', { id, offline: false });
-    }
+    const edition = this.edition();
+    if (edition === 'full' && !this.nw.connected()) return;
+    void this.stack.push('LeafPage', { id, offline: offlineFlag(edition) });
   }
 
   private load(): void {

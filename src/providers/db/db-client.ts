@@ -58,6 +58,11 @@ export class DbClient {
     this.enqueue(q, params).catch(ignore);
   }
 
+  /** A write whose caller wants to know that it was done, or why not. */
+  async run(q: string, params: readonly unknown[] = []): Promise<void> {
+    await this.enqueue(q, params);
+  }
+
   private enqueue(q: string, params: readonly unknown[]): Promise<Row[]> {
     // A statement issued before anyone called init still gets an answer.
     this.init();

@@ -4,5 +4,11 @@ export const DB_ELSEWHERE_MESSAGE = 'التطبيق مفتوح في نافذة �
 /** Shown when the database could not be opened at all. */
 export const DB_FAILED_MESSAGE = 'تعذر فتح قاعدة البيانات. أعد تحميل الصفحة.';
 
+/** Shown by a bookmark tap that cannot be stored, one line per reason. */
+export const FAV_UNAVAILABLE_MESSAGES = {
+  elsewhere: 'لا يمكن حفظ المفضلة هنا: التطبيق مفتوح في نافذة أخرى.',
+  failed: 'لا يمكن حفظ المفضلة الآن: تعذر فتح قاعدة البيانات.',
+} as const;
+
 /** Shown when a phrase search is asked for a text holding a double quote. */
 export const PHRASE_QUOTE_MESSAGE = 'لا يمكن أن تحتوي العبارة على علامة التنصيص المزدوجة (").';

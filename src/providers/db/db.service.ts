@@ -35,4 +35,8 @@ export class DB {
   execute(q: string, params: unknown[] = []): void {
     this.client.execute(q, params);
   }
+
+  run(q: string, params: unknown[] = []): Promise<void> {
+    return this.client.run(q, params);
+  }
 }

@@ -14,8 +14,8 @@ describe('applyNumbering', () => {
     { numbering: 21, expected: ['21- أ', '22- ب', '23- ج'] },
   ])('numbering $numbering gives $expected', ({ numbering, expected }) => {
     const numbered = applyNumbering(rows, numbering);
-    expect(numbered.map((row) => row.title)).toEqual(expected);
-    expect(numbered.map((row) => row.id)).toEqual([4, 8, 9]);
+    expect(numbered.map((row) => row['title'])).toEqual(expected);
+    expect(numbered.map((row) => row['id'])).toEqual([4, 8, 9]);
   });
 
   it('leaves the rows it was given untouched and answers no rows with none', () => {

@@ -1,17 +1,18 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../content/src/pack/schema';
 import { DbClient } from './db-client';
-import type { DbEngine, Row, SqlValue } from './db-engine';
+import type { Row } from './db-engine';
 import { PhraseQuoteError } from './db-errors';
 import {
   ARTICLE_BY_ID,
   FAV_DELETE,
   FAV_EXISTS,
   FAV_INSERT,
+  favInsert,
   FAVS_ALL,
   PHRASE_SEARCH,
   phraseSearch,
@@ -19,20 +20,7 @@ import {
   SEARCH_SETTINGS_WRITE,
   wordSearch,
 } from './statements';
-
-// The client runs over better-sqlite3 here, so every statement takes the app's own path:
-// binding, ordering, numbering and the check's flag.
-function nativeEngine(db: Database.Database): DbEngine {
-  return {
-    open: async () => undefined,
-    run: async (sql: string, params: SqlValue[]) => {
-      const statement = db.prepare(sql);
-      if (statement.reader) return statement.all(...params) as Row[];
-      statement.run(...params);
-      return [];
-    },
-  };
-}
+import { GENERATED_DB, nativeEngine } from './test-db';
 
 const ARTICLES: [number, string, string][] = [
   [2, 'الصبر', 'الصبر مفتاح الفرج، والصبر على الأذى خلق كريم.'],
@@ -77,8 +65,8 @@ const ids = (rows: Row[]) => rows.map((row) => row['id']);
 
 describe('favourites', () => {
   it('keeps the two editions apart: id 12 in each is its own favourite', async () => {
-    client.execute(FAV_INSERT, [12, 'الصبر', 1]);
-    client.execute(FAV_INSERT, [12, 'Full edition twelve', 0]);
+    client.execute(FAV_INSERT, favInsert(12, 'الصبر', 1));
+    client.execute(FAV_INSERT, favInsert(12, 'Full edition twelve', 0));
     expect(await client.check(FAV_EXISTS, [12, 1])).toEqual({ exists: true });
     expect(await client.check(FAV_EXISTS, [12, 0])).toEqual({ exists: true });
 
@@ -89,9 +77,9 @@ describe('favourites', () => {
   });
 
   it('lists every favourite newest first, titles unchanged with numbering 0', async () => {
-    client.execute(FAV_INSERT, [7, 'الأول', 1]);
-    client.execute(FAV_INSERT, [300, 'الثاني', 0]);
-    client.execute(FAV_INSERT, [9, 'الثالث', 1]);
+    client.execute(FAV_INSERT, favInsert(7, 'الأول', 1));
+    client.execute(FAV_INSERT, favInsert(300, 'الثاني', 0));
+    client.execute(FAV_INSERT, favInsert(9, 'الثالث', 1));
     const rows = await client.query(FAVS_ALL);
     expect(titles(rows)).toEqual(['الثالث', 'الثاني', 'الأول']);
     expect(Object.keys(rows[0]).sort()).toEqual(['eid', 'id', 'offline', 'title']);
@@ -99,14 +87,14 @@ describe('favourites', () => {
 
   it('answers the check false with no rows, and compares an id given as digits as a number', async () => {
     expect(await client.check(FAV_EXISTS, [44, 1])).toEqual({ exists: false });
-    client.execute(FAV_INSERT, ['44', 'نص', 1]);
+    client.execute(FAV_INSERT, favInsert('44', 'نص', 1));
     expect(await client.check(FAV_EXISTS, [44, 1])).toEqual({ exists: true });
     expect(await client.check(FAV_EXISTS, ['44', true])).toEqual({ exists: true });
   });
 
   it('takes a title with quotes and an apostrophe as plain text', async () => {
     const title = `O'Neil "quoted"; DROP TABLE favs; --`;
-    client.execute(FAV_INSERT, [5, title, 1]);
+    client.execute(FAV_INSERT, favInsert(5, title, 1));
     expect(titles(await client.query(FAVS_ALL))).toEqual([title]);
   });
 });
@@ -216,14 +204,12 @@ describe('phrase search', () => {
   });
 });
 
-const GENERATED = resolve(__dirname, '../../assets/db/data3.sqlite');
-
-describe.skipIf(!existsSync(GENERATED))('the generated data3.sqlite', () => {
+describe.skipIf(!existsSync(GENERATED_DB))('the generated data3.sqlite', () => {
   let packaged: Database.Database;
   let reader: DbClient;
 
   beforeAll(() => {
-    packaged = new Database(GENERATED, { readonly: true, fileMustExist: true });
+    packaged = new Database(GENERATED_DB, { readonly: true, fileMustExist: true });
     reader = new DbClient(() => nativeEngine(packaged));
   });
 

@@ -23,8 +23,18 @@ export const ARTICLE_BY_ID = 'SELECT * FROM drasko WHERE id = ?';
 /** Removes a favourite of one edition only. Params: article id, 1 or 0. */
 export const FAV_DELETE = 'DELETE FROM favs WHERE eid = ? AND offline = ?';
 
-/** Adds a favourite; SQLite assigns its id. Params: article id, title shown, 1 or 0. */
-export const FAV_INSERT = 'INSERT INTO favs (eid, title, offline) VALUES (?, ?, ?)';
+/**
+ * Adds a favourite unless the article is one already in that edition, so a tap made before the
+ * look-up answered never leaves a second row; SQLite assigns its id. Params: see `favInsert`.
+ */
+export const FAV_INSERT =
+  'INSERT INTO favs (eid, title, offline) SELECT ?, ?, ? ' +
+  'WHERE NOT EXISTS (SELECT 1 FROM favs WHERE eid = ? AND offline = ?)';
+
+/** The parameters of `FAV_INSERT`: the article id, the title shown, 1 or 0. */
+export function favInsert(eid: unknown, title: string, offline: unknown): unknown[] {
+  return [eid, title, offline, eid, offline];
+}
 
 /**
  * Phrase search over the bodies, with a marked passage as the title. Params: the phrase

@@ -20,7 +20,7 @@ describe('content requests', () => {
   });
 
   it('tries a packaged file again after a failed read', async () => {
-    const fetch = vi.fn(() => Promise.reject(new TypeError('offline')));
+    const fetch = vi.fn((): Promise<Response> => Promise.reject(new TypeError('offline')));
     vi.stubGlobal('fetch', fetch);
     const http = new ContentHttp();
     await expect(http.getText('assets/tree/velmora.html')).rejects.toThrow('offline');

@@ -1,0 +1,34 @@
+import { FAV_UNAVAILABLE_MESSAGES } from '../src/providers/db/db-messages';
+import { expect, openApp, test } from './fixtures';
+import { LeafPo } from './pages/leaf.po';
+import { ABRIDGED_TREE, openTopic } from './pages/tree.po';
+
+test.describe('a bookmark tap while the database cannot be used', () => {
+  test('in a second tab: the button stays as it was and one line says why', async ({ context, page }) => {
+    await openApp(page);
+    const second = await context.newPage();
+    await openApp(second);
+    // The second tab has said that the app is open elsewhere; the user closes that and reads on.
+    await second.locator('ion-alert button').click();
+    await expect(second.locator('ion-alert')).toHaveCount(0);
+
+    await openTopic(second, ABRIDGED_TREE, 2);
+    const leaf = new LeafPo(second);
+    await expect(leaf.bookmark).toBeVisible();
+    await leaf.bookmark.click();
+    await expect(second.locator('ion-toast')).toHaveText(FAV_UNAVAILABLE_MESSAGES.elsewhere);
+    await leaf.expectBookmarked(false);
+  });
+
+  test('when the stored database failed to open', async ({ page }) => {
+    await page.route('**/assets/db/data3.sqlite', (route) => route.abort());
+    await openApp(page);
+    await openTopic(page, ABRIDGED_TREE, 2);
+    const leaf = new LeafPo(page);
+    // No database: the abridgement's article cannot be read either, only the screen comes up.
+    await expect(leaf.bookmark).toBeVisible();
+    await leaf.bookmark.click();
+    await expect(page.locator('ion-toast')).toHaveText(FAV_UNAVAILABLE_MESSAGES.failed);
+    await leaf.expectBookmarked(false);
+  });
+});
