@@ -63,3 +63,107 @@ describe('abridgement body', () => {
     expect(cleanAbridgedBody(body)).toBe(shown);
   });
 });
+
+// The plain regular expressions say what each clean-up means; on short input they are quick.
+const MEANING: [string, (text: string) => string, (text: string) => string][] = [
+  ['full title', cleanFullTitle, (t) => t.replace(/<span.+<\/span>/gi, '')],
+  ['abridgement title', cleanAbridgedTitle, (t) => t.replace(/<span class="tip".+?<\/span>/g, '')],
+  [
+    'full body',
+    cleanFullBody,
+    (t) => t.replace(/^\s*(?:<br\s*\/?\s*>)+/i, '').replace(/(?:<br\s*\/?\s*>)+\s*$/i, ''),
+  ],
+];
+const PIECES = [
+  '<span',
+  '<SPAN',
+  ' class="tip"',
+  '>',
+  '</span>',
+  '</SPAN>',
+  '<br',
+  '<BR',
+  '/',
+  ' ',
+  '\n',
+  '\r',
+  '\u2028',
+  'أ',
+  '\\',
+  'x',
+  '\u00a0',
+  'İ',
+];
+
+/** A fixed sequence of short texts made of the pieces the clean-ups look for. */
+function* craftedTexts(count: number): Generator<string> {
+  let seed = 16;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  for (let i = 0; i < count; i++) {
+    let text = '';
+    for (let n = Math.floor(random() * 12); n > 0; n--) text += PIECES[Math.floor(random() * PIECES.length)];
+    yield text;
+  }
+}
+
+describe('clean-ups agree with the plain patterns', () => {
+  it.each(MEANING)('%s', (_, clean, meaning) => {
+    for (const text of craftedTexts(20_000)) expect(clean(text), JSON.stringify(text)).toBe(meaning(text));
+  });
+});
+
+/** Time per call on `input`: the best of a few rounds, each long enough for the clock to resolve. */
+function timePerCall(clean: (text: string) => string, input: string): number {
+  let calls = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    clean(input);
+    calls++;
+    elapsed = performance.now() - start;
+  } while (elapsed < 2);
+  return elapsed / calls;
+}
+
+/**
+ * How much longer the clean-up takes on an input ten times as long: near 10 when it runs in linear
+ * time, near 100 when it backtracks quadratically. The two sizes are timed in turns, so a busy
+ * machine slows both alike.
+ */
+function growth(clean: (text: string) => string, make: (length: number) => string): number {
+  const small = make(2_000);
+  const large = make(20_000);
+  clean(small);
+  let bestSmall = Infinity;
+  let bestLarge = Infinity;
+  for (let round = 0; round < 5; round++) {
+    bestSmall = Math.min(bestSmall, timePerCall(clean, small));
+    bestLarge = Math.min(bestLarge, timePerCall(clean, large));
+  }
+  return bestLarge / bestSmall;
+}
+
+const times = (piece: string) => (length: number) => piece.repeat(Math.ceil(length / piece.length));
+
+describe('clean-ups on crafted input', () => {
+  it.each([
+    ['full title, an unclosed span repeated', cleanFullTitle, times('<span')],
+    ['full title, closes before every open', cleanFullTitle, times('</span><span')],
+    ['abridgement title, an unclosed footnote repeated', cleanAbridgedTitle, times('<span class="tip"')],
+    [
+      'abridgement title, an unclosed footnote on every line',
+      cleanAbridgedTitle,
+      times('<span class="tip"\n'),
+    ],
+    ['full body, a break tag left open by spaces', cleanFullBody, (n: number) => `<br${' '.repeat(n)}`],
+    ['full body, spaces and a slash in an open tag', cleanFullBody, (n: number) => `<br${' '.repeat(n)}/ x`],
+    [
+      'full body, a run of breaks that does not reach the end',
+      cleanFullBody,
+      (n: number) => `${times('<br>')(n)}x`,
+    ],
+    ['abridgement body, a break tag left open', cleanAbridgedBody, (n: number) => `\\<br${' '.repeat(n)}`],
+  ])('%s: linear time', (_, clean, make) => {
+    expect(growth(clean, make)).toBeLessThan(35);
+  });
+});
