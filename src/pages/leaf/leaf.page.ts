@@ -25,6 +25,8 @@ import { FavouritesStore } from '../../providers/db/favourites-store.service';
 import { ARTICLE_BY_ID } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
+import { outsideLinkOf } from '../../providers/markup/outside-link';
+import { OutsideLinks } from '../../providers/platform/outside-links.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
 import { articleId, linkedId } from './article-id';
@@ -46,8 +48,9 @@ const FAV_UNAVAILABLE_TOAST_MS = 2000;
   styleUrl: './leaf.page.scss',
   // The body is inserted markup, which component-scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,
-  // One listener per reader: it handles the footnotes of this reader only, however many are stacked.
-  host: { '(click)': 'footnoteTapped($event)' },
+  // One listener per reader: it handles the footnotes and links of this reader only, however many
+  // are stacked.
+  host: { '(click)': 'bodyTapped($event)' },
 })
 export class LeafPage implements OnInit {
   private readonly http = inject(ContentHttp);
@@ -56,6 +59,7 @@ export class LeafPage implements OnInit {
   private readonly nw = inject(NwConnectivity);
   private readonly stack = inject(StackService);
   private readonly markup = inject(MarkupSanitizer);
+  private readonly links = inject(OutsideLinks);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly id = input.required<ArticleIdParam>();
@@ -124,7 +128,13 @@ export class LeafPage implements OnInit {
     });
   }
 
-  protected footnoteTapped(event: Event): void {
+  protected bodyTapped(event: Event): void {
+    const link = outsideLinkOf(event.target);
+    if (link !== null) this.links.open(link).catch(() => undefined);
+    else this.footnoteTapped(event);
+  }
+
+  private footnoteTapped(event: Event): void {
     const note = event.target instanceof Element ? event.target.closest('.tip') : null;
     if (!note || !this.host.nativeElement.contains(note)) return;
     const cssClass = this.abridged() ? undefined : 'tip-popover';
