@@ -17,7 +17,9 @@ describe('benchmark budgets', () => {
     [row(5, 10, { min: 0.5 }), true],
     [row(4, 10, { min: 0.5 }), false],
     [row(5, 0, { max: 3 }), false],
-  ])('%# judges the ratio against its budget', (r, ok) => {
+    [row(49, 2, { below: 50 }), true],
+    [row(50, 2, { below: 50 }), false],
+  ])('%# judges the figure against its budget', (r, ok) => {
     expect(withinBudget(r)).toBe(ok);
   });
 
@@ -26,5 +28,11 @@ describe('benchmark budgets', () => {
     expect(table.split('\n')[2]).toContain('3.10×');
     expect(table.split('\n')[2]).toContain('OVER BUDGET');
     expect(table.split('\n')[3]).toMatch(/ok$/);
+  });
+
+  it('shows a limit on the value itself in the unit of the figure', () => {
+    const line = formatTable([row(20, 2, { below: 50 })]).split('\n')[2];
+    expect(line).toContain('< 50 ms');
+    expect(line).toMatch(/ok$/);
   });
 });

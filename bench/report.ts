@@ -4,8 +4,11 @@ export interface BenchRow {
   readonly value: number;
   readonly floor: number;
   readonly unit: string;
-  /** The ratio must stay at or below this (`max`) or at or above it (`min`). */
-  readonly budget: { readonly max?: number; readonly min?: number };
+  /**
+   * The ratio must stay at or below this (`max`) or at or above it (`min`); or the value itself,
+   * in its unit, under `below` (a limit of its own, where the floor is shown for comparison).
+   */
+  readonly budget: { readonly max?: number; readonly min?: number; readonly below?: number };
 }
 
 export function ratio(row: BenchRow): number {
@@ -17,12 +20,15 @@ export function withinBudget(row: BenchRow): boolean {
   if (!Number.isFinite(r)) return false;
   if (row.budget.max !== undefined && r > row.budget.max) return false;
   if (row.budget.min !== undefined && r < row.budget.min) return false;
+  if (row.budget.below !== undefined && !(row.value < row.budget.below)) return false;
   return true;
 }
 
 export function formatTable(rows: readonly BenchRow[]): string {
   const lines = rows.map((row) => {
-    const budget = row.budget.max !== undefined ? `≤ ${row.budget.max}×` : `≥ ${row.budget.min}×`;
+    const { max, min, below } = row.budget;
+    const budget =
+      max !== undefined ? `≤ ${max}×` : min !== undefined ? `≥ ${min}×` : `< ${below} ${row.unit}`;
     return [
       row.figure,
       `${round(row.value)} ${row.unit}`,

@@ -92,7 +92,18 @@ rows.push({
   unit: 'req/s',
   budget: { min: 0.5 },
 });
+rows.push({
+  figure: 'worst search query p99, 50 connections',
+  value: server.worstP99,
+  floor: server.staticP99,
+  unit: 'ms',
+  budget: { below: 50 },
+});
 console.log(`server search p99: ${server.searchP99} ms (static route p99: ${server.staticP99} ms)`);
+console.log(
+  `worst search query: ${server.worstRps.toFixed(0)} req/s, p99 ${server.worstP99} ms ` +
+    `(static route: ${server.staticRps.toFixed(0)} req/s, p99 ${server.staticP99} ms)`,
+);
 
 const app = initialJsGzipBytes(APP_DIR);
 const blank = initialJsGzipBytes(BLANK_DIR);

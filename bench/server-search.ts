@@ -6,12 +6,17 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { buildApp } from '../server/src/app';
+import { MAX_QUERY_LENGTH } from '../server/src/search-params';
+import { tokenize } from '../server/src/tokens';
 
 export interface ServerSearchFigures {
   searchRps: number;
   searchP99: number;
   staticRps: number;
   staticP99: number;
+  /** The longest query the server accepts, of its most common words, new to it each time. */
+  worstRps: number;
+  worstP99: number;
 }
 
 const CONNECTIONS = 50;
@@ -31,8 +36,50 @@ export function sampleQuery(corpusPath: string): string {
   }
 }
 
-async function load(url: string, seconds: number): Promise<{ rps: number; p99: number }> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: seconds });
+/**
+ * The words of the worst query the server accepts: the corpus's most common words, as many as fit
+ * in the longest query allowed.
+ */
+export function worstQueryWords(corpusPath: string): string[] {
+  const db = new Database(corpusPath, { readonly: true, fileMustExist: true });
+  try {
+    const articles = db.prepare('SELECT plain_title || ? || plain_body AS t FROM articles').all(' ') as {
+      t: string;
+    }[];
+    const holding = new Map<string, number>();
+    for (const { t } of articles)
+      for (const w of new Set(tokenize(t))) holding.set(w, (holding.get(w) ?? 0) + 1);
+    const words: string[] = [];
+    let length = -1;
+    for (const [word] of [...holding].sort((a, b) => b[1] - a[1])) {
+      if (length + 1 + word.length > MAX_QUERY_LENGTH) break;
+      words.push(word);
+      length += 1 + word.length;
+    }
+    return words;
+  } finally {
+    db.close();
+  }
+}
+
+/** The worst query's address, its words turned round by `n` so that no recent answer can serve it. */
+function worstQueryPath(words: readonly string[], n: number): string {
+  const k = n % words.length;
+  const q = [...words.slice(k), ...words.slice(0, k)].join(' ');
+  return `/velmora/search?api=1&withNums=1&q=${encodeURIComponent(q)}&page=1`;
+}
+
+async function load(
+  url: string,
+  seconds: number,
+  nextPath?: () => string,
+): Promise<{ rps: number; p99: number }> {
+  const result = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    duration: seconds,
+    ...(nextPath ? { requests: [{ setupRequest: (req) => ({ ...req, path: nextPath() }) }] } : {}),
+  });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} answers not 2xx and ${result.errors} errors`);
   }
@@ -50,7 +97,17 @@ export async function benchServerSearch(opts: {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const still = await load(`${base}/health`, seconds);
     const search = await load(`${base}/velmora/search?api=1&withNums=1&q=${q}&page=1`, seconds);
-    return { searchRps: search.rps, searchP99: search.p99, staticRps: still.rps, staticP99: still.p99 };
+    const words = worstQueryWords(opts.corpusPath);
+    let sent = 0;
+    const worst = await load(base, seconds, () => worstQueryPath(words, sent++));
+    return {
+      searchRps: search.rps,
+      searchP99: search.p99,
+      staticRps: still.rps,
+      staticP99: still.p99,
+      worstRps: worst.rps,
+      worstP99: worst.p99,
+    };
   } finally {
     await app.close();
   }
@@ -64,4 +121,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(`static /health: ${figures.staticRps.toFixed(0)} req/s, p99 ${figures.staticP99} ms`);
   console.log(`search:         ${figures.searchRps.toFixed(0)} req/s, p99 ${figures.searchP99} ms`);
   console.log(`ratio: ${(figures.searchRps / figures.staticRps).toFixed(2)} (budget ≥ 0.5)`);
+  console.log(
+    `worst query:    ${figures.worstRps.toFixed(0)} req/s, p99 ${figures.worstP99} ms (budget < 50 ms)`,
+  );
 }

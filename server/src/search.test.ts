@@ -86,3 +86,25 @@ describe('SearchIndex', () => {
     expect(time).toBeLessThan(1);
   });
 });
+
+describe('long queries', () => {
+  const words = Array.from({ length: 30 }, (_, i) => `w${i + 1}`);
+  const long = new SearchIndex([
+    { id: 1, title: 'أ', plainBody: words.join(' ') },
+    { id: 2, title: 'ب', plainBody: [...words].reverse().join(' ') },
+  ]);
+  const found = (q: string, st: SearchRequest['st'] = 'a') =>
+    long.search({ q, xclude: '', st, sc: '', page: 1, numbered: false }).list.map((hit) => hit.id);
+  const unknown = (n: number) => Array.from({ length: n }, (_, i) => `x${i}`).join(' ');
+
+  it.each<[string, string, SearchRequest['st'], number[]]>([
+    ['a word within the first twenty distinct ones is searched', `${unknown(19)} w5`, 'a', [1, 2]],
+    ['a word past them is not', `${unknown(20)} w5`, 'a', []],
+    ['a repeated word counts once', `${'x0 '.repeat(40)}w5`, 'a', [1, 2]],
+    ['a long phrase is still found whole', words.slice(2, 27).join(' '), 'p', [1]],
+    ['and only in its own order', words.slice(2, 27).reverse().join(' '), 'p', [2]],
+    ['a long phrase that stops matching at its end', `${words.slice(0, 25).join(' ')} w1`, 'p', []],
+  ])('%s', (_name, q, st, ids) => {
+    expect(found(q, st)).toEqual(ids);
+  });
+});

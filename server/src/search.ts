@@ -47,6 +47,9 @@ export interface SearchPage {
 }
 
 export const PAGE_SIZE = 20;
+// A query's first this many distinct words are searched and the rest dropped, so that a thousand
+// characters of the commonest words cost about what a sentence does.
+export const MAX_QUERY_WORDS = 20;
 // Room for the article index in a ranking key; the keys stay exact integers below 2^53.
 const DOC_SLOTS = 2 ** 20;
 // Ranked results of this many recent queries are kept; the oldest go first.
@@ -221,7 +224,7 @@ export class SearchIndex {
   }
 
   private terms(text: string, byRoot: boolean): number[][] {
-    return [...new Set(tokenize(text))].map((w) => this.wordsFor(w, byRoot));
+    return [...new Set(tokenize(text))].slice(0, MAX_QUERY_WORDS).map((w) => this.wordsFor(w, byRoot));
   }
 
   /** Accumulates the title and body hits of each term's words; returns the articles touched. */
@@ -265,8 +268,12 @@ export class SearchIndex {
       return [];
     }
     const phrase = Int32Array.from(words as number[]);
-    // Candidates: the articles that hold every word of the phrase somewhere in scope.
-    const terms = [...new Set(phrase)].map((w) => [w]);
+    // Candidates: the articles that hold the phrase's rarest words somewhere in scope. Each is
+    // checked for the whole phrase below, so a long phrase is found exactly and costs no more.
+    const terms = [...new Set(phrase)]
+      .sort((x, y) => this.postings[x]!.docs.length - this.postings[y]!.docs.length)
+      .slice(0, MAX_QUERY_WORDS)
+      .map((w) => [w]);
     const candidates = this.accumulate(terms, sc).filter((doc) => this.termsMatched[doc] === terms.length);
     const found: number[] = [];
     for (const doc of candidates) {

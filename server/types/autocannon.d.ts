@@ -5,6 +5,13 @@ declare module 'autocannon' {
     connections?: number;
     duration?: number;
     workers?: number;
+    /** Each request in turn; `setupRequest` may change the one about to go out. */
+    requests?: { setupRequest?: (request: Request) => Request }[];
+  }
+  interface Request {
+    path?: string;
+    method?: string;
+    headers?: Record<string, string>;
   }
   interface Histogram {
     average: number;
