@@ -4,4 +4,16 @@ export interface AppEnvironment {
   readonly serverBase: string;
   /** Where the contact e-mail goes. */
   readonly contactEmail: string;
+  /** The maker's accounts that the About screen links to. */
+  readonly about: AboutSettings;
+}
+
+export interface AboutSettings {
+  readonly instagram: string;
+  readonly twitter: string;
+  readonly facebook: string;
+  readonly youtube: string;
+  readonly telegram: string;
+  /** International number, digits only, for WhatsApp's click-to-chat link. */
+  readonly whatsappPhone: string;
 }
