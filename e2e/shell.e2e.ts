@@ -47,8 +47,8 @@ test.describe('side menu and screen stack', () => {
     await shell.choose('عن التطبيق');
     await shell.choose('عن التطبيق');
     await expect(shell.screens).toHaveCount(3);
-    await expect(page.locator('ion-nav > .ion-page').nth(1)).toContainText('AboutPage');
-    await expect(activePage(page)).toContainText('AboutPage');
+    await expect(page.locator('ion-nav > app-about-page')).toHaveCount(2);
+    await expect(activePage(page).locator('ion-title')).toHaveText('عن التطبيق');
   });
 
   test('the full edition offline shows one alert and nothing else', async ({ page, context }) => {
@@ -106,7 +106,7 @@ test.describe('side menu and screen stack', () => {
   for (const [label, screen] of [
     ['اختبر معلوماتك', 'QaPage'],
     ['السلسلة الصوتية', 'AudioPage'],
-    ['إنفوجرافيك الأخلاق', 'GalleryPage'],
+    ['إنفوجرافيك الأخلاق', 'إنفوجرافيك الأخلاق'],
   ] as const) {
     test(`"${label}" pushes ${screen} only after its delay, also offline`, async ({ page, context }) => {
       const shell = new ShellPo(page);

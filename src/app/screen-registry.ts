@@ -9,10 +9,13 @@ export type { ScreenName } from './screen-params';
  * What a screen must declare for its parameters: one signal input per parameter, named after it,
  * whose bound type is the parameter's (with or without `undefined` for an optional one).
  */
-export type ScreenInputs<N extends ScreenName> = {
-  readonly [K in keyof ScreenParams[N]]-?:
-    AcceptingInput<ScreenParams[N][K]> | AcceptingInput<Required<ScreenParams[N]>[K]>;
-};
+export type ScreenInputs<N extends ScreenName> = string extends keyof ScreenParams[N]
+  ? // A screen without parameters: its parameter map is an empty index signature, which no class matches.
+    object
+  : {
+      readonly [K in keyof ScreenParams[N]]-?:
+        AcceptingInput<ScreenParams[N][K]> | AcceptingInput<Required<ScreenParams[N]>[K]>;
+    };
 
 // The read type is the screen's own business (a default may narrow it); only what it accepts counts.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -57,9 +60,18 @@ export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
   QaPage: { segment: 'qa', loadComponent: scaffold, scaffold: true },
   AudioPage: { segment: 'audio', loadComponent: scaffold, scaffold: true },
   PlayerPage: { segment: 'player', loadComponent: scaffold, scaffold: true },
-  GalleryPage: { segment: 'gallery', loadComponent: scaffold, scaffold: true },
-  ImagePage: { segment: 'image', loadComponent: scaffold, scaffold: true },
-  AboutPage: { segment: 'about', loadComponent: scaffold, scaffold: true },
+  GalleryPage: {
+    segment: 'gallery',
+    loadComponent: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),
+  },
+  ImagePage: {
+    segment: 'image',
+    loadComponent: () => import('../pages/image/image.page').then((m) => m.ImagePage),
+  },
+  AboutPage: {
+    segment: 'about',
+    loadComponent: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  },
 };
 
 export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];

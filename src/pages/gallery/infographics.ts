@@ -25,9 +25,14 @@ export function cardFileName(key: string): string {
   return `${key}.jpg`;
 }
 
-/** The picture's address from the document root. */
+/** The address from the document root of the picture with this file name. */
+export function cardPath(fileName: string): string {
+  return `/assets/images/cards/${fileName}`;
+}
+
+/** The address of the picture of this key. */
 export function cardSrc(key: string): string {
-  return `/assets/images/cards/${cardFileName(key)}`;
+  return cardPath(cardFileName(key));
 }
 
 /** The text that goes with a shared picture. */

@@ -1,0 +1,46 @@
+import { Component, computed, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import type { ImagePair } from '../../app/screen-params';
+import { DirectivesZoomPanDirective } from '../../directives/zoom-pan.directive';
+import { cardSrc } from '../gallery/infographics';
+import { pairKey } from './image-pair';
+
+/** One infographic full screen on black, to zoom and pan; the back key returns to the gallery. */
+@Component({
+  selector: 'app-image-page',
+  imports: [IonContent, DirectivesZoomPanDirective],
+  template: `
+    <ion-content class="image-content" [scrollY]="false">
+      <div class="image-box">
+        @if (key(); as key) {
+          <img zoom-pan class="image-picture" [src]="src()" alt="" data-testid="zoom-picture" />
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .image-content {
+      --background: #000;
+    }
+    .image-box {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100vw;
+      height: 100%;
+      overflow: hidden;
+    }
+    .image-picture {
+      display: block;
+      max-width: 100%;
+      max-height: 100%;
+    }
+  `,
+})
+export class ImagePage {
+  readonly image = input.required<ImagePair>();
+
+  protected readonly key = computed(() => pairKey(this.image()));
+  protected readonly src = computed(() => cardSrc(this.key() ?? ''));
+}
