@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../content/src/pack/schema';
+import { searchIndexWriter } from '../content/src/pack/search-index';
 
 /**
  * A stand-in database of the abridgement's size, for measuring before the packager has written
@@ -25,7 +26,7 @@ export function writeSampleDb(path: string): string {
   let seed = 7;
   const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const article = db.prepare('INSERT INTO drasko VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const entry = db.prepare('INSERT INTO idx (docid, title, body) VALUES (?, ?, ?)');
+  const entry = searchIndexWriter(db);
   db.transaction(() => {
     for (let id = 2; id <= 1957; id++) {
       const length = Math.floor(40 + next() ** 4 * 2500);
@@ -40,7 +41,7 @@ export function writeSampleDb(path: string): string {
       const body = text.join(' ');
       const title = `${words[id % words.length]} ${id}`;
       article.run(id, title, title, `<p>${body}</p>`, body, id < 1957 ? id + 1 : 0, id > 2 ? id - 1 : 0);
-      entry.run(id, title, body);
+      entry(id, title, body);
     }
   })();
   db.close();

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build } from './build';
 import { runChecks } from './check/main';
+import { foldSpelling } from './text/arabic';
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((r) => rmSync(r, { recursive: true, force: true })));
@@ -39,8 +40,8 @@ describe('content build', () => {
     const indexed = db.prepare('SELECT body FROM idx WHERE docid = 2').pluck().get() as string;
     expect(body).toMatch(/[\u064B-\u0652]/);
     expect(indexed).not.toMatch(/[\u064B-\u0652<>\\]/);
-    // a bare word found by the phrase search lands on its vowelled article
-    const word = indexed.split(' ').find((w) => w.length > 4)!;
+    // a bare word, matched in the folded spelling as searches do, lands on its vowelled article
+    const word = foldSpelling(indexed.split(' ').find((w) => w.length > 4)!);
     const hits = db.prepare('SELECT docid FROM idx WHERE body MATCH ?').pluck().all(`"${word}"`) as number[];
     expect(hits).toContain(2);
     db.close();

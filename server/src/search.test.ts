@@ -29,6 +29,11 @@ describe('SearchIndex', () => {
     ['a bare query finds vowelled text', 'كريم', {}, [10]],
     ['a vowelled query finds the same', 'الصَّبْرُ', {}, [10, 11]],
     ['a query of punctuation only finds nothing', '، ؟ !', {}, []],
+    // Other spellings of a word find what its standard spelling finds.
+    ['a shadda alone or a tatweel', 'الصّدق الصـبر', {}, [11, 10, 13]],
+    ['bare alef for hamzated, ha for ta marbuta', 'الاخلاق الانسان', { st: 'w' }, [2]],
+    ['hamza below for above, in a phrase', 'والإمانه', { st: 'p' }, [13]],
+    ['ya for alef maqsura', 'علي الحق', { st: 'p' }, [11]],
   ])('%s', (_name, q, options, expected) => {
     expect(ids(q, options)).toEqual(expected);
   });
@@ -65,6 +70,7 @@ describe('SearchIndex', () => {
     ['by root', 'صبر', { st: 'r' }, 10, MARK('الصَّبْرُ')],
     ['inside escaped text', 'الوفاء', {}, 13, `حسن الخلق و الصدق &amp; &lt;${MARK('الوفاء')}&gt;`],
     ['nothing when the hit is in the body only', 'منجاة', {}, 11, 'فضل الصدق'],
+    ['as written, found in another spelling', 'الاخلاق', {}, 2, `مقدمة في ${MARK('الأخلاق')}`],
   ])('marks matched title words: %s', (_name, q, options, id, title) => {
     expect(search(q, options).list.find((hit) => hit.id === id)?.title).toBe(title);
   });

@@ -23,6 +23,22 @@ describe('server addresses', () => {
       'https://sarvelle.example/enc/api/5?velmora&u=1',
     ],
     ['quiz', addresses.quizRequest, 'https://sarvelle.example/enc/api/qa?enc=velmora'],
+    [
+      'search page, the query alone',
+      addresses.searchPageRequest('صبر', {}, 1),
+      'https://sarvelle.example/velmora/search?api=1&withNums=1&q=%D8%B5%D8%A8%D8%B1&page=1',
+    ],
+    [
+      'search page with every option, untrimmed',
+      addresses.searchPageRequest(' a b ', { xclude: 'c', st: 'w', sc: 't' }, 3),
+      'https://sarvelle.example/velmora/search?api=1&withNums=1&q=%20a%20b%20&xclude=c&st=w&sc=t&page=3',
+    ],
+    ['synonyms, the query alone', addresses.synonymsRequest('a', {}), 'https://sarvelle.example/synos/a'],
+    [
+      'synonyms with options inside the path',
+      addresses.synonymsRequest('a?', { st: 'p', sc: 'c' }),
+      'https://sarvelle.example/synos/a%3F&st=p&sc=c',
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -34,5 +50,6 @@ describe('server addresses', () => {
     expect(() => addresses.episodeFileAddress(0)).toThrow(RangeError);
     expect(() => addresses.episodeFileAddress(31)).toThrow(RangeError);
     expect(() => addresses.episodeFileAddress(2.5)).toThrow(RangeError);
+    expect(() => addresses.searchPageRequest('a', {}, 0)).toThrow(RangeError);
   });
 });

@@ -1,3 +1,5 @@
+import { encodeText, searchSuffix, type SearchOptions } from '../pages/results/search-url';
+
 /**
  * Every address the app requests or writes into a text, derived from the content server's base
  * (scheme and host, no trailing slash).
@@ -34,6 +36,18 @@ export class ServerAddresses {
   /** One article; `withoutDiacritics` asks for the bare text. */
   articleRequest(id: number | string, enc: string, withoutDiacritics: boolean): string {
     return `${this.base}/enc/api/${articleNumber(id)}?${enc}${withoutDiacritics ? '&u=1' : ''}`;
+  }
+
+  /** One page of the full edition's search, counted from 1; the query is sent untrimmed. */
+  searchPageRequest(q: string, options: SearchOptions, page: number): string {
+    if (!Number.isSafeInteger(page) || page < 1) throw new RangeError(`No such page: ${page}`);
+    const query = `api=1&withNums=1&q=${encodeText(q)}${searchSuffix(options)}&page=${page}`;
+    return `${this.base}/velmora/search?${query}`;
+  }
+
+  /** The words related to a query; the server reads the options inside the path. */
+  synonymsRequest(q: string, options: SearchOptions): string {
+    return `${this.base}/synos/${encodeText(q)}${searchSuffix(options)}`;
   }
 
   get quizRequest(): string {

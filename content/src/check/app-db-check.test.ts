@@ -64,6 +64,26 @@ describe('app database validator', () => {
       fault: /drasko row 40 has no matching idx docid/,
     },
     {
+      name: 'a search text missing',
+      sql: 'DELETE FROM idx_text WHERE docid = 41',
+      fault: /drasko row 41 has no matching idx_text docid/,
+    },
+    {
+      name: 'a folded text that differs from its body',
+      sql: "UPDATE idx_text SET folded = 'نص آخر' WHERE docid = 5",
+      fault: /idx_text row 5: folded is not the folded spelling of body/,
+    },
+    {
+      name: 'an index over the unfolded spelling',
+      sql: "INSERT INTO idx (rowid, title, body) VALUES (9, '', 'آية')",
+      fault: /idx indexes the unfolded spelling آية/,
+    },
+    {
+      name: 'an index that keeps its own copy of the texts',
+      sql: 'DROP TABLE idx; CREATE VIRTUAL TABLE idx USING fts4 (title, body)',
+      fault: /idx must read its columns from idx_text/,
+    },
+    {
       name: 'no search row',
       sql: 'DELETE FROM settings',
       fault: /settings must hold one "search" row; found 0/,

@@ -1,15 +1,18 @@
 /**
  * Checks an app database against what the app reads: the four tables and their columns, the
  * "search" settings row, one article per topic of the abridgement's tree, next and prev in
- * reading order, and an FTS4 index whose docids are the article ids.
+ * reading order, and an FTS4 index whose docids are the article ids, built over the folded
+ * spelling of the search texts that it reads from idx_text.
  */
 import Database from 'better-sqlite3';
+import { foldSpelling } from '../text/arabic';
 
 const COLUMNS: Record<string, string[]> = {
   favs: ['id', 'eid', 'title', 'offline'],
   settings: ['name', 'val'],
   drasko: ['id', 'title', 'utitle', 'body', 'ubody', 'next', 'prev'],
   idx: ['title', 'body'],
+  idx_text: ['docid', 'title', 'folded', 'body'],
 };
 const SCOPES = ['', 't', 'c'];
 const TYPES = ['a', 'w', 'p', 'r'];
@@ -47,7 +50,10 @@ export function checkAppDb(file: string, treeIds: number[] | undefined): string[
     }
     if (errors.length) return errors;
 
-    if (!/USING\s+fts4\b/i.test(tables.get('idx') ?? '')) errors.push('table idx is not an FTS4 table');
+    const idxSql = tables.get('idx') ?? '';
+    if (!/USING\s+fts4\b/i.test(idxSql)) errors.push('table idx is not an FTS4 table');
+    else if (!/\bcontent\s*=\s*["']?idx_text\b/i.test(idxSql))
+      errors.push('table idx must read its columns from idx_text (content="idx_text")');
     checkSearchRow(db, errors);
 
     const rows = db.prepare('SELECT id, next, prev FROM drasko ORDER BY id').all() as {
@@ -76,16 +82,33 @@ export function checkAppDb(file: string, treeIds: number[] | undefined): string[
         errors.push(`drasko row ${id}: prev is ${row.prev}, reading order gives ${prev}`);
     });
 
-    const docids = (db.prepare('SELECT docid FROM idx ORDER BY docid').all() as { docid: number }[]).map(
-      (r) => r.docid,
-    );
+    const articleIds = rows.map((r) => r.id);
+    const texts = db.prepare('SELECT docid, folded, body FROM idx_text ORDER BY docid').all() as {
+      docid: number;
+      folded: unknown;
+      body: unknown;
+    }[];
     compareIds(
-      docids,
-      rows.map((r) => r.id),
-      'idx docid',
+      texts.map((r) => r.docid),
+      articleIds,
+      'idx_text docid',
       'drasko row',
       errors,
     );
+    const unfolded = texts.find((r) => r.folded !== foldSpelling(String(r.body)));
+    if (unfolded) errors.push(`idx_text row ${unfolded.docid}: folded is not the folded spelling of body`);
+    if (tables.has('idx_docsize')) {
+      // The index's own rows: idx itself lists the rows of idx_text.
+      const indexed = db.prepare('SELECT docid FROM idx_docsize ORDER BY docid').all() as { docid: number }[];
+      compareIds(
+        indexed.map((r) => r.docid),
+        articleIds,
+        'idx docid',
+        'drasko row',
+        errors,
+      );
+    }
+    checkIndexedSpelling(db, errors);
   } catch (err) {
     errors.push(`reading ${file} failed: ${(err as Error).message}`);
   } finally {
@@ -120,6 +143,15 @@ function checkSearchRow(db: Database.Database, errors: string[]): void {
       `the "search" row's val must be {"sc": "" | "t" | "c", "st": "a" | "w" | "p" | "r"}; found ${String(rows[0].val)}`,
     );
   }
+}
+
+/** Every word in the index must be folded, or a query in another spelling would miss it. */
+function checkIndexedSpelling(db: Database.Database, errors: string[]): void {
+  db.exec('CREATE VIRTUAL TABLE IF NOT EXISTS temp.idx_terms USING fts4aux(main, idx)');
+  const terms = db.prepare("SELECT term FROM temp.idx_terms WHERE col = '*'").pluck().all() as string[];
+  const unfolded = terms.find((term) => foldSpelling(term) !== term);
+  if (unfolded !== undefined)
+    errors.push(`idx indexes the unfolded spelling ${unfolded}; index the folded texts of idx_text`);
 }
 
 /** Names the first id present on one side only. */

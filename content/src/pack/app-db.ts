@@ -5,6 +5,7 @@
 import Database from 'better-sqlite3';
 import type { ArticleRecord } from './content-format';
 import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from './schema';
+import { searchIndexWriter } from './search-index';
 import { escapeHtml, plainBody, plainTitle } from './search-text';
 
 export function writeAppDb(file: string, articles: ArticleRecord[]): void {
@@ -21,10 +22,10 @@ export function writeAppDb(file: string, articles: ArticleRecord[]): void {
       const row = db.prepare(
         'INSERT INTO drasko (id, title, utitle, body, ubody, next, prev) VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
-      const index = db.prepare('INSERT INTO idx (docid, title, body) VALUES (?, ?, ?)');
+      const index = searchIndexWriter(db);
       for (const a of [...articles].sort((x, y) => x.id - y.id)) {
         row.run(a.id, a.title, a.utitle, a.body, a.ubody, a.next, a.prev);
-        index.run(a.id, escapeHtml(plainTitle(a.title)), plainBody(a.body));
+        index(a.id, escapeHtml(plainTitle(a.title)), plainBody(a.body));
       }
     });
     fill();

@@ -3,7 +3,16 @@
  * validator all read these files, so the layouts live in one place.
  */
 
-/** `data3.sqlite`, packaged with the app: the abridgement, its index and the user's state. */
+/**
+ * `data3.sqlite`, packaged with the app: the abridgement, its index and the user's state.
+ *
+ * The search texts live in `idx_text`: `title` and `body` as the results show them, and `folded`,
+ * the body in the spelling searches compare (see `foldSpelling`), which the word search scans.
+ * `idx` indexes the folded spelling but reads its columns from `idx_text`, so a phrase typed in
+ * any spelling matches, and its snippet shows the words as written with the marks on the matched
+ * ones (folding keeps every word in its place). Because the index is not built from the stored
+ * columns, `idx` must never be given the 'rebuild' command; write rows with `addSearchEntry`.
+ */
 export const APP_DB_SCHEMA = `
 CREATE TABLE favs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -25,7 +34,13 @@ CREATE TABLE drasko (
   next INTEGER NOT NULL,
   prev INTEGER NOT NULL
 );
-CREATE VIRTUAL TABLE idx USING fts4 (title, body, tokenize=unicode61);
+CREATE TABLE idx_text (
+  docid INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  folded TEXT NOT NULL,
+  body TEXT NOT NULL
+);
+CREATE VIRTUAL TABLE idx USING fts4 (content="idx_text", title, body, tokenize=unicode61);
 `;
 
 /** The "search" settings row that the app updates and never inserts. */

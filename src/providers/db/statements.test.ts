@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../content/src/pack/schema';
+import { searchIndexWriter } from '../../../content/src/pack/search-index';
 import { DbClient } from './db-client';
 import type { Row } from './db-engine';
 import { PhraseQuoteError } from './db-errors';
@@ -50,11 +51,11 @@ beforeEach(() => {
     SEARCH_SETTINGS_ROW.val,
   );
   const article = db.prepare('INSERT INTO drasko VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const entry = db.prepare('INSERT INTO idx (docid, title, body) VALUES (?, ?, ?)');
+  const entry = searchIndexWriter(db);
   // Inserted out of order: results must still come in ascending docid.
   for (const [id, title, body] of [...ARTICLES].reverse()) {
     article.run(id, title, title, `<p>${body}</p>`, body, 0, 0);
-    entry.run(id, title, body);
+    entry(id, title, body);
   }
   client = new DbClient(() => nativeEngine(db));
   client.init();
@@ -143,17 +144,33 @@ describe('word search', () => {
     // The title is never searched.
     { words: ['خلق', 'الحياء'], all: true, expected: [] },
     { words: [], all: false, expected: [] },
+    // Any spelling of a word finds what its standard spelling finds: vowel marks, a lone
+    // shadda, tatweel, the alef forms, ta marbuta and alef maqsura.
+    { words: ['الأَمَانَةِ'], all: false, expected: [9] },
+    { words: ['الصّدق'], all: false, expected: [3] },
+    { words: ['الصـدق'], all: false, expected: [3] },
+    { words: ['اداء', 'الامانه'], all: true, expected: [9] },
+    { words: ['إداء'], all: false, expected: [9] },
+    { words: ['علي', 'الاذي'], all: true, expected: [2] },
+    { words: ['الإيمان'], all: false, expected: [5] },
+    // A word of marks alone looks for nothing, rather than for every row.
+    { words: ['الصبر', 'ـ'], all: false, expected: [2] },
   ])('$words (all: $all) finds $expected', async ({ words, all, expected }) => {
     const { sql, params } = wordSearch(words, all);
     expect(ids(await client.query(sql, params, 1))).toEqual(expected);
   });
 
-  it('builds one placeholder per word, joined by OR or AND', () => {
-    expect(wordSearch(['a', 'b', 'c'], false)).toEqual({
-      sql: 'SELECT docid AS id, title FROM idx WHERE body LIKE ? OR body LIKE ? OR body LIKE ? ORDER BY docid',
-      params: ['%a%', '%b%', '%c%'],
+  it('builds one placeholder per word, joined by OR or AND, and binds the folded words', () => {
+    expect(wordSearch(['a', 'b', 'أَرَادَ'], false)).toEqual({
+      sql: 'SELECT docid AS id, title FROM idx_text WHERE folded LIKE ? OR folded LIKE ? OR folded LIKE ? ORDER BY docid',
+      params: ['%a%', '%b%', '%اراد%'],
     });
-    expect(wordSearch(['a', 'b'], true).sql).toContain('body LIKE ? AND body LIKE ?');
+    expect(wordSearch(['a', 'b'], true).sql).toContain('folded LIKE ? AND folded LIKE ?');
+  });
+
+  it('shows the titles as written, never folded', async () => {
+    const { sql, params } = wordSearch(['الامانه'], false);
+    expect(titles(await client.query(sql, params, 1))).toEqual(['1- الأمانة']);
   });
 
   it('numbers the titles from 1 in ascending docid', async () => {
@@ -179,6 +196,19 @@ describe('phrase search', () => {
           '1- الصبر <span class="search-keys">مفتاح</span> <span class="search-keys">الفرج</span>، والصبر على الأذى خلق كريم.',
       },
     ]);
+  });
+
+  it('finds a phrase typed in another spelling and marks the words as written', async () => {
+    for (const q of ['اداء الامانه', 'أَدَاءُ الأَمَانَةِ', 'إداء الأمانـة']) {
+      const { sql, params } = phraseSearch(q);
+      expect(await client.query(sql, params, 1), q).toEqual([
+        {
+          id: 9,
+          title:
+            '1- <span class="search-keys">أداء</span> <span class="search-keys">الأمانة</span> واجب، والخيانة مذمومة.',
+        },
+      ]);
+    }
   });
 
   it.each([
@@ -239,6 +269,25 @@ describe.skipIf(!existsSync(GENERATED_DB))('the generated data3.sqlite', () => {
     expect(wordIds).toEqual([...wordIds].sort((a, b) => a - b));
     expect(wordIds.length).toBeGreaterThanOrEqual(phraseRows.length);
   });
+
+  it.each([
+    ['أراد', ['اراد', 'إراد', 'أَرَادَ']],
+    ['آية', ['اية']],
+    ['على', ['علي']],
+    ['النظافة', ['النظافه']],
+    ['الصدق', ['الصُّدِقِ', 'الصّدق', 'الصـدق']],
+  ])(
+    'finds for every spelling of %s the rows of its standard spelling, in both methods',
+    async (standard, variants) => {
+      const rowsOf = async (q: string) => ({
+        words: ids(await reader.query(wordSearch([q], false).sql, wordSearch([q], false).params, 1)),
+        phrase: ids(await reader.query(phraseSearch(q).sql, phraseSearch(q).params, 1)),
+      });
+      const expected = await rowsOf(standard);
+      expect(expected.words.length).toBeGreaterThan(0);
+      for (const variant of variants) expect(await rowsOf(variant), variant).toEqual(expected);
+    },
+  );
 
   it('opens each indexed article in drasko', async () => {
     const [orphans] = await reader.query(

@@ -1,3 +1,4 @@
+import { foldSpelling } from '../../../content/src/text/arabic';
 import { PhraseQuoteError } from './db-errors';
 
 /**
@@ -38,7 +39,8 @@ export function favInsert(eid: unknown, title: string, offline: unknown): unknow
 
 /**
  * Phrase search over the bodies, with a marked passage as the title. Params: the phrase
- * between double quotes (see `phraseSearch`).
+ * between double quotes (see `phraseSearch`). The index holds the folded spelling; the passage
+ * comes from the body as written.
  */
 export const PHRASE_SEARCH =
   "SELECT docid AS id, snippet(idx, '<span class=\"search-keys\">', '</span>', '...') AS title " +
@@ -50,21 +52,27 @@ export interface BuiltStatement {
 }
 
 /**
- * Word search over the bodies: one `body LIKE ?` per word, all required (`all`) or any one.
- * `%` and `_` typed in a word stay LIKE wildcards. No words matches nothing.
+ * Word search over the bodies: one LIKE per word, all required (`all`) or any one. Both sides
+ * are compared in the folded spelling, so a word typed with vowel marks, tatweel or another
+ * spelling of its letters finds the same rows. `%` and `_` typed in a word stay LIKE wildcards.
+ * A word of marks alone has no letter to look for and is left out; no words matches nothing.
  */
 export function wordSearch(words: readonly string[], all: boolean): BuiltStatement {
-  const where = words.length ? words.map(() => 'body LIKE ?').join(all ? ' AND ' : ' OR ') : '0';
+  const folded = words.map(foldSpelling).filter(Boolean);
+  const where = folded.length ? folded.map(() => 'folded LIKE ?').join(all ? ' AND ' : ' OR ') : '0';
   return {
-    sql: `SELECT docid AS id, title FROM idx WHERE ${where} ORDER BY docid`,
-    params: words.map((word) => `%${word}%`),
+    sql: `SELECT docid AS id, title FROM idx_text WHERE ${where} ORDER BY docid`,
+    params: folded.map((word) => `%${word}%`),
   };
 }
 
-/** The phrase search for the text as typed, untrimmed. Throws `PhraseQuoteError` on a `"`. */
+/**
+ * The phrase search for the text as typed, untrimmed, in the folded spelling. Throws
+ * `PhraseQuoteError` on a `"`.
+ */
 export function phraseSearch(q: string): BuiltStatement {
   if (q.includes('"')) throw new PhraseQuoteError();
-  return { sql: PHRASE_SEARCH, params: [`"${q}"`] };
+  return { sql: PHRASE_SEARCH, params: [`"${foldSpelling(q)}"`] };
 }
 
 /**
