@@ -31,7 +31,7 @@ async function dbPageIn(chromiumPath: string, url: string) {
   return run;
 }
 
-function nativeMs(db: Database.Database, sql: string, params: string[], runs: number): number {
+function nativeMs(db: Database.Database, sql: string, params: (string | number)[], runs: number): number {
   const statement = db.prepare(sql);
   statement.all(...params);
   const times: number[] = [];

@@ -1,5 +1,6 @@
 import { DbClient } from '../src/providers/db/db-client';
 import type { DbStatus } from '../src/providers/db/db-status';
+import { warmUpSteps } from '../src/providers/db/statements';
 import { WorkerEngine } from '../src/providers/db/worker-engine';
 import { PACKAGED_DB_PATH } from '../src/providers/db/worker-protocol';
 
@@ -31,6 +32,12 @@ const dbPage = {
   async firstOpen(sql: string): Promise<number> {
     const start = performance.now();
     await connect().query(sql);
+    return performance.now() - start;
+  },
+  /** The app's idle-time warm-up, run to its end; answers how long it took. */
+  async warmUp(): Promise<number> {
+    const start = performance.now();
+    await connected().warmUp(warmUpSteps(), () => new Promise((resolve) => setTimeout(resolve, 0)));
     return performance.now() - start;
   },
   async fetchPackaged(): Promise<number> {

@@ -142,3 +142,59 @@ describe('DbClient', () => {
     await expect(client.query('Q', [{ id: 1 }])).rejects.toThrow(TypeError);
   });
 });
+
+describe('DbClient warm-up', () => {
+  it('runs its steps after the open and lets a statement issued meanwhile go before the next step', async () => {
+    let releaseW1!: () => void;
+    const w1 = new Promise<void>((resolve) => (releaseW1 = resolve));
+    const { engine, log, settleOpen } = fakeEngine(async (sql) => {
+      if (sql === 'W1') await w1;
+      return [{ title: sql }];
+    });
+    const client = new DbClient(() => engine);
+    const warmed = client.warmUp(
+      ['W1', 'W2', 'W3'].map((sql) => ({ sql, params: [] })),
+      tick,
+    );
+    await tick();
+    expect(log).toEqual([]);
+    settleOpen.resolve();
+    await vi.waitFor(() => expect(log).toEqual(['start W1']));
+    // Issued while the first step runs: it waits for that step only.
+    const user = client.query('USER');
+    releaseW1();
+    expect(await user).toEqual([{ title: 'USER' }]);
+    await warmed;
+    expect(log).toEqual([
+      'start W1',
+      'end W1',
+      'start USER',
+      'end USER',
+      'start W2',
+      'end W2',
+      'start W3',
+      'end W3',
+    ]);
+  });
+
+  it('does nothing when the open fails, and a failing step does not stop the others', async () => {
+    const failing = fakeEngine();
+    const refused = new DbClient(() => failing.engine);
+    const warming = refused.warmUp([{ sql: 'W1', params: [] }], tick);
+    failing.settleOpen.reject(new Error('no storage'));
+    await warming;
+    expect(failing.log).toEqual([]);
+
+    const { engine, log, settleOpen } = fakeEngine((sql) => {
+      if (sql === 'W1') throw new Error('no such table');
+      return [];
+    });
+    const client = new DbClient(() => engine);
+    settleOpen.resolve();
+    await client.warmUp(
+      ['W1', 'W2'].map((sql) => ({ sql, params: [] })),
+      tick,
+    );
+    expect(log).toEqual(['start W1', 'start W2', 'end W2']);
+  });
+});

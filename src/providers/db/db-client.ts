@@ -17,6 +17,8 @@ export class DbClient {
   private opened: Promise<void> | null = null;
   /** The last statement issued, settled either way; the next one starts after it. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Statements issued and not yet settled. */
+  private pending = 0;
 
   constructor(
     private readonly createEngine: () => DbEngine,
@@ -63,6 +65,31 @@ export class DbClient {
     await this.enqueue(q, params);
   }
 
+  /**
+   * Runs small statements, one at a time and only while no other statement waits, so that the
+   * engine has compiled its hot code before a user's first search. A statement issued meanwhile
+   * waits for one step at most. Failures are dropped: the steps only warm the engine.
+   */
+  async warmUp(
+    steps: readonly { sql: string; params: readonly unknown[] }[],
+    pause: () => Promise<void>,
+  ): Promise<void> {
+    this.init();
+    try {
+      await this.opened;
+    } catch {
+      return;
+    }
+    for (const step of steps) {
+      await pause();
+      while (this.pending > 0) {
+        await this.tail;
+        await pause();
+      }
+      await this.enqueue(step.sql, step.params).catch(ignore);
+    }
+  }
+
   private enqueue(q: string, params: readonly unknown[]): Promise<Row[]> {
     // A statement issued before anyone called init still gets an answer.
     this.init();
@@ -74,7 +101,8 @@ export class DbClient {
       if (refused) throw refused;
       return (await engine).run(q, toBindValues(params));
     });
-    this.tail = run.catch(ignore);
+    this.pending++;
+    this.tail = run.catch(ignore).finally(() => this.pending--);
     return run;
   }
 }

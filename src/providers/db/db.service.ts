@@ -2,6 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import { DbClient } from './db-client';
 import type { Row } from './db-engine';
 import type { DbStatus } from './db-status';
+import { warmUpSteps } from './statements';
 import { WorkerEngine } from './worker-engine';
 
 /** The app's one connection to its packaged database; the SQL lives in `statements.ts`. */
@@ -22,6 +23,7 @@ export class DB {
 
   init(): void {
     this.client.init();
+    void this.client.warmUp(warmUpSteps(), idleMoment);
   }
 
   query(q: string, params: unknown[] = [], numbering = 0): Promise<Row[]> {
@@ -39,4 +41,12 @@ export class DB {
   run(q: string, params: unknown[] = []): Promise<void> {
     return this.client.run(q, params);
   }
+}
+
+/** Waits for a moment when the interface has nothing to do. */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
 }

@@ -19,6 +19,7 @@ import {
   phraseSearch,
   SEARCH_SETTINGS_READ,
   SEARCH_SETTINGS_WRITE,
+  warmUpSteps,
   wordSearch,
 } from './statements';
 import { GENERATED_DB, nativeEngine } from './test-db';
@@ -231,6 +232,15 @@ describe('phrase search', () => {
     await expect(client.query(PHRASE_SEARCH, ['"الصبر" OR "الصدق"'], 1)).rejects.toThrow(PhraseQuoteError);
     await expect(client.query(PHRASE_SEARCH, ['"مفتاح"الفرج"'], 1)).rejects.toThrow(/double quote/);
     expect(ids(await client.query(PHRASE_SEARCH, ['"الصدق"'], 1))).toEqual([3]);
+  });
+});
+
+describe('warm-up', () => {
+  it('runs every step on the packaged schema, and its word scans find nothing', async () => {
+    for (const { sql, params } of warmUpSteps()) {
+      const rows = await client.query(sql, params);
+      if (sql.includes('LIKE')) expect(rows).toEqual([]);
+    }
   });
 });
 

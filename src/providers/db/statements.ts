@@ -48,7 +48,7 @@ export const PHRASE_SEARCH =
 
 export interface BuiltStatement {
   sql: string;
-  params: string[];
+  params: (string | number)[];
 }
 
 /**
@@ -86,4 +86,34 @@ export function phraseParamsError(sql: string, params: readonly unknown[]): Erro
   const inner =
     match.startsWith('"') && match.endsWith('"') && match.length >= 2 ? match.slice(1, -1) : match;
   return inner.includes('"') ? new PhraseQuoteError() : null;
+}
+
+// A letter the folded texts never hold, so a warm-up pattern reads every character and finds nothing.
+const NEVER_FOLDED = '%\u0640%';
+const WARM_UP_WINDOW = 60;
+const WARM_UP_LAST_ID = 2000;
+
+/**
+ * Both searches' own work over a few rows at a time: LIKE scans of the folded texts, and a
+ * phrase match with its snippets. Run in idle time after the open (`DbClient.warmUp`), they get
+ * the engine's hot code compiled, so that the user's first search already runs at full speed.
+ */
+export function warmUpSteps(): BuiltStatement[] {
+  const steps: BuiltStatement[] = [];
+  for (let from = 0; from < WARM_UP_LAST_ID; from += WARM_UP_WINDOW) {
+    const to = from + WARM_UP_WINDOW - 1;
+    steps.push(
+      {
+        sql: 'SELECT docid AS id, title FROM idx_text WHERE docid BETWEEN ? AND ? AND (folded LIKE ? OR folded LIKE ?)',
+        params: [from, to, NEVER_FOLDED, NEVER_FOLDED],
+      },
+      {
+        sql:
+          "SELECT docid AS id, snippet(idx, '<span class=\"search-keys\">', '</span>', '...') AS title " +
+          'FROM idx WHERE body MATCH ? AND docid BETWEEN ? AND ?',
+        params: ['"في"', from, to],
+      },
+    );
+  }
+  return steps;
 }
