@@ -72,7 +72,7 @@ export class DbClient {
    */
   async warmUp(
     steps: readonly { sql: string; params: readonly unknown[] }[],
-    pause: () => Promise<void>,
+    pause: () => Promise<unknown>,
   ): Promise<void> {
     this.init();
     try {
