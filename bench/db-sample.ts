@@ -1,8 +1,12 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { EXPECTED_FIGURES } from '../content/src/check/expected-figures';
 import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../content/src/pack/schema';
 import { searchIndexWriter } from '../content/src/pack/search-index';
+
+const FIRST = EXPECTED_FIGURES.abridgement.intro.firstId;
+const LAST = EXPECTED_FIGURES.abridgement.immorals.lastId;
 
 /**
  * A stand-in database of the abridgement's size, for measuring before the packager has written
@@ -28,7 +32,7 @@ export function writeSampleDb(path: string): string {
   const article = db.prepare('INSERT INTO drasko VALUES (?, ?, ?, ?, ?, ?, ?)');
   const entry = searchIndexWriter(db);
   db.transaction(() => {
-    for (let id = 2; id <= 1957; id++) {
+    for (let id = FIRST; id <= LAST; id++) {
       const length = Math.floor(40 + next() ** 4 * 2500);
       const text: string[] = [];
       for (let i = 0; i < length; i++) {
@@ -40,7 +44,7 @@ export function writeSampleDb(path: string): string {
       }
       const body = text.join(' ');
       const title = `${words[id % words.length]} ${id}`;
-      article.run(id, title, title, `<p>${body}</p>`, body, id < 1957 ? id + 1 : 0, id > 2 ? id - 1 : 0);
+      article.run(id, title, title, `<p>${body}</p>`, body, id < LAST ? id + 1 : 0, id > FIRST ? id - 1 : 0);
       entry(id, title, body);
     }
   })();

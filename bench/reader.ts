@@ -3,13 +3,13 @@ import Database from 'better-sqlite3';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK, TREE_WIRED_MARK } from '../src/app/perf-marks';
 import { cleanAbridgedBody } from '../src/pages/leaf/clean-up';
 import { freshPhonePage, median } from './harness';
 
-// The marks LeafPage sets as a load starts and once its body is in place and its footnotes answer.
-const START = 'leaf:start';
-const ANSWER = 'leaf:answer';
-const BODY = 'leaf:body';
+const START = LEAF_START_MARK;
+const ANSWER = LEAF_ANSWER_MARK;
+const BODY = LEAF_BODY_MARK;
 
 /** The abridgement's longest article, by the length of its body. */
 export function longestArticle(dbFile = 'src/assets/db/data3.sqlite'): { id: number; body: string } {
@@ -91,7 +91,7 @@ async function openAbridgedTree(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('side-menu').getByText('مختصر الموسوعة').click();
-  await page.waitForFunction(() => performance.getEntriesByName('tree:wired').length > 0, undefined, {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TREE_WIRED_MARK, {
     timeout: 60_000,
   });
   await page.locator('app-tree-page').getByTestId('open-all').click();

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { TREE_START_MARK, TREE_WIRED_MARK } from '../src/app/perf-marks';
 import { launchChromium, median, throttledPhonePage } from './harness';
 
-// The marks TreePage sets as it starts reading its file and once every folder and topic is wired.
-const START = 'tree:start';
-const WIRED = 'tree:wired';
+const START = TREE_START_MARK;
+const WIRED = TREE_WIRED_MARK;
 const FILE = 'assets/tree/velmora.html';
 
 /**

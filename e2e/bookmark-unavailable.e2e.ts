@@ -1,6 +1,7 @@
 import { FAV_UNAVAILABLE_MESSAGES } from '../src/providers/db/db-messages';
 import { expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
+import { ScreenPo } from './pages/screen.po';
 import { ABRIDGED_TREE, openTopic } from './pages/tree.po';
 
 test.describe('a bookmark tap while the database cannot be used', () => {
@@ -9,14 +10,13 @@ test.describe('a bookmark tap while the database cannot be used', () => {
     const second = await context.newPage();
     await openApp(second);
     // The second tab has said that the app is open elsewhere; the user closes that and reads on.
-    await second.locator('ion-alert button').click();
-    await expect(second.locator('ion-alert')).toHaveCount(0);
+    await new ScreenPo(second).closeAlert();
 
     await openTopic(second, ABRIDGED_TREE, 2);
     const leaf = new LeafPo(second);
     await expect(leaf.bookmark).toBeVisible();
     await leaf.bookmark.click();
-    await expect(second.locator('ion-toast')).toHaveText(FAV_UNAVAILABLE_MESSAGES.elsewhere);
+    await expect(new ScreenPo(second).toast).toHaveText(FAV_UNAVAILABLE_MESSAGES.elsewhere);
     await leaf.expectBookmarked(false);
   });
 
@@ -28,7 +28,7 @@ test.describe('a bookmark tap while the database cannot be used', () => {
     // No database: the abridgement's article cannot be read either, only the screen comes up.
     await expect(leaf.bookmark).toBeVisible();
     await leaf.bookmark.click();
-    await expect(page.locator('ion-toast')).toHaveText(FAV_UNAVAILABLE_MESSAGES.failed);
+    await expect(new ScreenPo(page).toast).toHaveText(FAV_UNAVAILABLE_MESSAGES.failed);
     await leaf.expectBookmarked(false);
   });
 });

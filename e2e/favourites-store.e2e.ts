@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { activePage, openApp, test } from './fixtures';
+import { openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
+import { ScreenPo } from './pages/screen.po';
 import { ABRIDGED_TREE, FULL_TREE, openTopic } from './pages/tree.po';
 
 // Persistence is the one thing a clean profile cannot show: these tests reuse one on purpose.
@@ -38,8 +39,8 @@ async function openReader(page: Page, tree: string, id: number): Promise<LeafPo>
  * issued before it, so what it shows is what the table holds.
  */
 async function reopen(page: Page, tree: string, id: number): Promise<LeafPo> {
-  await activePage(page).getByTestId('back-button').click();
-  await activePage(page).getByTestId('back-button').click();
+  await new ScreenPo(page).back();
+  await new ScreenPo(page).back();
   return openReader(page, tree, id);
 }
 

@@ -1,5 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { PRELOADED_MARK } from '../src/app/perf-marks';
+
 /**
  * Ionic keeps every stacked screen in the DOM, so tests look only inside the active one: the last
  * `.ion-page` of the nav that is not hidden.
@@ -13,7 +15,7 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   // Every screen's code and the packaged files are in, so a test may take the connection away.
-  await page.waitForFunction(() => performance.getEntriesByName('app-preloaded').length > 0);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PRELOADED_MARK);
 }
 
 /** Records the arguments of every `navigator.share` and `window.open` call, at the browser's edge. */

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
+import { FIRST_ID, LAST_ID } from '../src/pages/leaf/article-answer';
 import { cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
-import { activePage, expect, openApp, test } from './fixtures';
+import { SECTIONS } from '../src/pages/tree/sections';
+import { expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
+import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic as openTreeTopic } from './pages/tree.po';
 
-const INTRO = 'مقدمات في الأخلاق';
-const MORALS = 'الأخلاق المحمودة';
+const [INTRO, MORALS] = SECTIONS.map((section) => section.label);
 
 function row(file: string, table: string, id: number): { title: string; body: string } {
   const db = new Database(file, { readonly: true });
@@ -95,7 +97,7 @@ test('a sub-topic opens a further reader, and the lower reader keeps its footnot
   await expect(shell.screens).toHaveCount(4);
   const upper = new LeafPo(page);
   await upper.waitLoaded();
-  await activePage(page).getByTestId('back-button').click();
+  await new ScreenPo(page).back();
   await expect(shell.screens).toHaveCount(3);
 
   await expectOwnNotes(new LeafPo(page), 2);
@@ -105,21 +107,23 @@ test('a sub-topic opens a further reader, and the lower reader keeps its footnot
   await lower.closeTip();
 });
 
-test('next is absent at 2901 and previous at 2, whatever the answer names', async ({ page }) => {
+test('next is absent at the last article and previous at the first, whatever the answer names', async ({
+  page,
+}) => {
   // The answers are widened to name an article beyond each end.
-  await page.route(/\/enc\/api\/(2|2901)\?/, async (route) => {
+  await page.route(new RegExp(`/enc/api/(${FIRST_ID}|${LAST_ID})\\?`), async (route) => {
     const answer = await (await route.fetch()).json();
-    answer.article.next = answer.article.next || 2902;
-    answer.article.prev = answer.article.prev || 1;
+    answer.article.next = answer.article.next || LAST_ID + 1;
+    answer.article.prev = answer.article.prev || FIRST_ID - 1;
     await route.fulfill({ json: answer });
   });
-  const last = await openTopic(page, FULL_TREE, 2901);
+  const last = await openTopic(page, FULL_TREE, LAST_ID);
   await expect(last.prev).toBeVisible();
   await expect(last.next).toHaveCount(0);
 
-  await activePage(page).getByTestId('back-button').click();
+  await new ScreenPo(page).back();
   const tree = new TreePo(page);
-  await tree.topic(2).click();
+  await tree.topic(FIRST_ID).click();
   const first = new LeafPo(page);
   await first.waitLoaded();
   await expect(first.next).toBeVisible();

@@ -1,4 +1,6 @@
+import { DB_ELSEWHERE_MESSAGE } from '../src/providers/db/db-messages';
 import { expect, openApp, test } from './fixtures';
+import { ScreenPo } from './pages/screen.po';
 
 test('a second tab of the app says that the app is open elsewhere; the first tab is left alone', async ({
   context,
@@ -8,10 +10,8 @@ test('a second tab of the app says that the app is open elsewhere; the first tab
   const second = await context.newPage();
   await second.goto('/');
 
-  const alert = second.locator('ion-alert');
+  const alert = new ScreenPo(second).alert;
   await expect(alert).toHaveCount(1, { timeout: 15_000 });
-  await expect(alert.locator('.alert-title')).toHaveText(
-    'التطبيق مفتوح في نافذة أخرى. أغلقها ثم أعد تحميل هذه الصفحة.',
-  );
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alert.locator('.alert-title')).toHaveText(DB_ELSEWHERE_MESSAGE);
+  await expect(new ScreenPo(page).alert).toHaveCount(0);
 });

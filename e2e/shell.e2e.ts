@@ -1,4 +1,6 @@
+import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { activePage, expect, openApp, test } from './fixtures';
+import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 
 const LABELS = [
@@ -56,11 +58,11 @@ test.describe('side menu and screen stack', () => {
     await context.setOffline(true);
     await shell.choose('تصفح الموسوعة');
 
-    const alert = page.locator('ion-alert');
+    const alert = new ScreenPo(page).alert;
     await expect(alert).toHaveCount(1);
-    await expect(alert.locator('.alert-title')).toHaveText('تأكد من الاتصال بالإنترنت');
-    await expect(alert.locator('button')).toHaveText(['إغلاق']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(alert.locator('.alert-title')).toHaveText(NO_CONNECTION_TITLE);
+    await expect(alert.locator('button')).toHaveText([CLOSE_BUTTON]);
+    await expect(new ScreenPo(page).loading).toHaveCount(0);
     await expect(shell.screens).toHaveCount(1);
 
     await alert.locator('button').click();
@@ -91,7 +93,7 @@ test.describe('side menu and screen stack', () => {
     await expect(shell.screens).toHaveCount(2);
     const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
     expect(seen.slice(0, 2)).toEqual(['indicator', 'screen']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(new ScreenPo(page).loading).toHaveCount(0);
   });
 
   test('the abridgement opens without a connection and without an indicator', async ({ page, context }) => {
@@ -99,8 +101,8 @@ test.describe('side menu and screen stack', () => {
     await context.setOffline(true);
     await shell.choose('مختصر الموسوعة');
     await expect(shell.screens).toHaveCount(2);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(new ScreenPo(page).alert).toHaveCount(0);
+    await expect(new ScreenPo(page).loading).toHaveCount(0);
   });
 
   for (const [label, screen] of [
@@ -153,7 +155,7 @@ test.describe('side menu and screen stack', () => {
     await shell.choose('عن التطبيق');
     await expect(shell.screens).toHaveCount(3);
 
-    await activePage(page).getByTestId('back-button').click();
+    await new ScreenPo(page).back();
     await expect(shell.screens).toHaveCount(2);
     await expect(activePage(page)).toContainText('FavPage');
 

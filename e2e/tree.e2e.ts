@@ -1,10 +1,12 @@
+import { SECTIONS } from '../src/pages/tree/sections';
+import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { activePage, expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
+import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo } from './pages/tree.po';
 
-const INTRO = 'مقدمات في الأخلاق';
-const MORALS = 'الأخلاق المحمودة';
+const [INTRO, MORALS, IMMORALS] = SECTIONS.map((section) => section.label);
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -18,8 +20,8 @@ test('a new tree shows its closed top-level folders, folds one folder at a time 
   // Held by its own screen, so that it still names this tree once a reader lies on top.
   const tree = new TreePo(page, shell.screens.nth(1));
   await tree.waitWired();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(tree.title).toHaveText('Sarvelle');
+  await expect(new ScreenPo(page).loading).toHaveCount(0);
+  await expect(tree.headerTitle).toHaveText('Sarvelle');
 
   // 1 + 53 + 47 top-level folders, all closed and showing " + "; nothing inside them shows.
   await expect(tree.tree.locator('li.root-ul.closed:visible')).toHaveCount(101);
@@ -28,7 +30,7 @@ test('a new tree shows its closed top-level folders, folds one folder at a time 
     .folderTitle(tree.topFolders('intro').first())
     .evaluate((el) => getComputedStyle(el, '::before').content);
   expect(marker).toBe('" + "');
-  for (const label of [INTRO, MORALS, 'الأخلاق المذمومة']) {
+  for (const label of [INTRO, MORALS, IMMORALS]) {
     await expect(tree.barItem(label)).not.toHaveClass(/inactive/);
   }
 
@@ -72,7 +74,7 @@ test('open all and close all reach a hidden section, and the bar hides and shows
   await new ShellPo(page).choose(ABRIDGED_TREE);
   const tree = new TreePo(page);
   await tree.waitWired();
-  await expect(tree.title).toHaveText('مختصر الموسوعة');
+  await expect(tree.headerTitle).toHaveText('مختصر الموسوعة');
 
   await tree.barItem(MORALS).click();
   await expect(tree.barItem(MORALS)).toHaveClass(/inactive/);
@@ -125,9 +127,9 @@ test('two stacked trees each handle their own taps, and the lower one still work
   await expect(abridged.book).toHaveText(MORALS);
   expect(requests).toEqual([]);
 
-  await activePage(page).getByTestId('back-button').click();
+  await new ScreenPo(page).back();
   await expect(shell.screens).toHaveCount(3);
-  await activePage(page).getByTestId('back-button').click();
+  await new ScreenPo(page).back();
   await expect(shell.screens).toHaveCount(2);
 
   const first = lower.topFolders('intro').first();
@@ -152,8 +154,8 @@ test('without a connection a full-edition topic alerts and opens nothing; an abr
   await full.folderTitle(full.topFolders('intro').first()).click();
   await context.setOffline(true);
   await full.topic(2).click();
-  await expect(page.locator('ion-alert')).toContainText('تأكد من الاتصال بالإنترنت');
-  await page.locator('ion-alert button', { hasText: 'إغلاق' }).click();
+  await expect(new ScreenPo(page).alert).toContainText(NO_CONNECTION_TITLE);
+  await new ScreenPo(page).closeAlert(CLOSE_BUTTON);
   await expect(shell.screens).toHaveCount(2);
 
   await shell.choose(ABRIDGED_TREE);
@@ -172,7 +174,7 @@ test('the search button opens the search form, also without a connection', async
   await context.setOffline(true);
   await new TreePo(page).search();
   await expect(shell.screens).toHaveCount(3);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(new ScreenPo(page).alert).toHaveCount(0);
 });
 
 test('a tree file that cannot be read says so and takes the loading indicator down', async ({ page }) => {
@@ -181,5 +183,5 @@ test('a tree file that cannot be read says so and takes the loading indicator do
   await openApp(page);
   await new ShellPo(page).choose(FULL_TREE);
   await expect(activePage(page).getByTestId('tree-unavailable')).toHaveText('تعذر تحميل الفهرس');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(new ScreenPo(page).loading).toHaveCount(0);
 });

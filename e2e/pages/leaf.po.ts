@@ -1,16 +1,12 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
-import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 
 /** The article reader on top of the stack (or any reader given as `root`). */
-export class LeafPo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = activePage(page),
-  ) {}
-
+export class LeafPo extends ScreenPo {
+  /** The book label, the reader's header title. */
   get book(): Locator {
-    return this.root.locator('ion-title');
+    return this.headerTitle;
   }
 
   get title(): Locator {

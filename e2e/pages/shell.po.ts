@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 
 /** The side menu and the stack, as every screen reaches them. */
 export class ShellPo {
@@ -20,7 +20,7 @@ export class ShellPo {
   }
 
   async openMenu(): Promise<void> {
-    await activePage(this.page).getByTestId('menu-button').click();
+    await new ScreenPo(this.page).menuButton.click();
     await expect(this.menu).toHaveClass(/show-menu/);
   }
 

@@ -1,24 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
 export const FULL_TREE = 'تصفح الموسوعة';
 export const ABRIDGED_TREE = 'مختصر الموسوعة';
 
 /** The topic tree of the screen on top of the stack (or of any screen given as `root`). */
-export class TreePo {
-  constructor(
-    private readonly page: Page,
-    private readonly root: Locator = activePage(page),
-  ) {}
-
+export class TreePo extends ScreenPo {
   get tree(): Locator {
     return this.root.getByTestId('tree');
-  }
-
-  get title(): Locator {
-    return this.root.locator('ion-title');
   }
 
   /** The top-level folders of a section, in order. */

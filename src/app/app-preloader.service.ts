@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ContentHttp } from '../providers/http/content-http.service';
+import { PRELOADED_MARK } from './perf-marks';
 import { SCREENS } from './screen-registry';
-
-export const PRELOADED_MARK = 'app-preloaded';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];

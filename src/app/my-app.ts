@@ -15,10 +15,9 @@ import {
 } from './shell/menu-entries';
 import { AppPreloader } from './app-preloader.service';
 import type { Edition } from './edition';
+import { HOME_INTERACTIVE_MARK } from './perf-marks';
 import type { ScreenName } from './screen-params';
 import { StackService } from './stack.service';
-
-export const HOME_INTERACTIVE_MARK = 'home-interactive';
 
 @Component({
   selector: 'app-root',

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { articleId, linkedId } from './article-id';
+import { SECTIONS } from '../tree/sections';
 import { bookLabel } from './book-label';
 
-const INTRO = 'مقدمات في الأخلاق';
-const MORALS = 'الأخلاق المحمودة';
-const IMMORALS = 'الأخلاق المذمومة';
+const [INTRO, MORALS, IMMORALS] = SECTIONS.map((section) => section.label);
 
 describe('book label', () => {
   it.each([

@@ -15,6 +15,7 @@ import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { editionOf, type Edition } from '../../app/edition';
+import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
@@ -32,11 +33,6 @@ import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } fro
 import { articleId, linkedId } from './article-id';
 import { abridgedView, fullView, type ArticleView } from './article-view';
 import { bookLabel } from './book-label';
-
-/** Set as each load starts, as its answer arrives and once its body is in place, for the benchmark. */
-export const LEAF_START_MARK = 'leaf:start';
-export const LEAF_ANSWER_MARK = 'leaf:answer';
-export const LEAF_BODY_MARK = 'leaf:body';
 
 /** How long the line that says why a bookmark was not stored stays up. */
 const FAV_UNAVAILABLE_TOAST_MS = 2000;

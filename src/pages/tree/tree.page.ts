@@ -15,16 +15,13 @@ import { addIcons } from 'ionicons';
 import { folderOpenOutline, folderOutline, search } from 'ionicons/icons';
 
 import { editionOf, offlineFlag, type Edition } from '../../app/edition';
+import { TREE_START_MARK, TREE_WIRED_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { SECTIONS, type SectionId } from './sections';
 import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
-
-/** Set when a tree is wired, so that the time it took can be measured from outside. */
-export const TREE_WIRED_MARK = 'tree:wired';
-export const TREE_START_MARK = 'tree:start';
 
 @Component({
   selector: 'app-tree-page',

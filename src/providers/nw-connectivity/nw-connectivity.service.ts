@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NetworkStatus } from '../platform/network-status.service';
+import { CLOSE_BUTTON, LOADING_TEXT, NO_CONNECTION_TITLE } from './nw-messages';
 
-export const NO_CONNECTION_TITLE = 'تأكد من الاتصال بالإنترنت';
-export const CLOSE_BUTTON = 'إغلاق';
-export const LOADING_TEXT = 'يجري التحميل...';
+export { CLOSE_BUTTON, LOADING_TEXT, NO_CONNECTION_TITLE } from './nw-messages';
 
 const overlays = () => import('../overlays/lazy-overlays');
 

@@ -1,0 +1,14 @@
+// Performance marks the app sets at the moments the benchmark and the end-to-end tests wait for.
+// They live apart from the screens so that Node code can import them without the framework.
+
+/** The home screen is up and usable. */
+export const HOME_INTERACTIVE_MARK = 'home-interactive';
+/** Every screen's code and the packaged files are loaded, so the app works offline from here. */
+export const PRELOADED_MARK = 'app-preloaded';
+/** A tree screen starts reading its file, and has wired every folder and topic. */
+export const TREE_START_MARK = 'tree:start';
+export const TREE_WIRED_MARK = 'tree:wired';
+/** A reader's load starts, its answer arrives, and its body is in place. */
+export const LEAF_START_MARK = 'leaf:start';
+export const LEAF_ANSWER_MARK = 'leaf:answer';
+export const LEAF_BODY_MARK = 'leaf:body';
