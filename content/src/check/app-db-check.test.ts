@@ -109,6 +109,23 @@ describe('app database validator', () => {
       fault: /table drasko lacks the column ubody/,
     },
     { name: 'a missing table', sql: 'DROP TABLE favs', fault: /table favs is missing/ },
+    {
+      name: 'a bare body that is not the vowelled one stripped',
+      sql: "UPDATE drasko SET ubody = '<p>نص آخر</p>' WHERE id = 5",
+      fault: /drasko row 5: ubody is not body without diacritics/,
+    },
+    {
+      name: 'a sentence said twice',
+      sql: "UPDATE drasko SET body = '<p>الصَّبْرُ مِفْتَاحُ الْفَرَجِ.</p><p>الصبر مفتاح الفرج.</p>', ubody = '<p>الصبر مفتاح الفرج.</p><p>الصبر مفتاح الفرج.</p>' WHERE id = 9",
+      fault: /drasko row 9 says a sentence twice: "الصبر مفتاح الفرج\."/,
+    },
+    {
+      name: 'a heading with nothing after it',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><div class="title-1">خاتمة</div><br>
+', ubody = '<p>نص.</p><div class="title-1">خاتمة</div><br>
+' WHERE id = 40`,
+      fault: /drasko row 40 ends on a heading/,
+    },
   ])('names the fault: $name', ({ name, sql, fault }) => {
     const errors = checkAppDb(broken(name.replace(/\W+/g, '-'), sql), ids);
     expect(

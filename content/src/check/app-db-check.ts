@@ -2,10 +2,12 @@
  * Checks an app database against what the app reads: the four tables and their columns, the
  * "search" settings row, one article per topic of the abridgement's tree, next and prev in
  * reading order, and an FTS4 index whose docids are the article ids, built over the folded
- * spelling of the search texts that it reads from idx_text.
+ * spelling of the search texts that it reads from idx_text, and article texts whose bare forms
+ * match their vowelled ones, with no sentence said twice and no heading left empty at the end.
  */
 import Database from 'better-sqlite3';
 import { foldSpelling } from '../text/arabic';
+import { articleTextFaults, type ArticleText } from './body-rules';
 
 const COLUMNS: Record<string, string[]> = {
   favs: ['id', 'eid', 'title', 'offline'],
@@ -81,6 +83,23 @@ export function checkAppDb(file: string, treeIds: number[] | undefined): string[
       if (Number(row.prev ?? 0) !== prev)
         errors.push(`drasko row ${id}: prev is ${row.prev}, reading order gives ${prev}`);
     });
+
+    for (const row of db
+      .prepare('SELECT id, title, utitle, body, ubody FROM drasko ORDER BY id')
+      .iterate() as IterableIterator<ArticleText>) {
+      errors.push(
+        ...articleTextFaults(
+          {
+            ...row,
+            title: row.title ?? '',
+            utitle: row.utitle ?? '',
+            body: row.body ?? '',
+            ubody: row.ubody ?? '',
+          },
+          'drasko row',
+        ),
+      );
+    }
 
     const articleIds = rows.map((r) => r.id);
     const texts = db.prepare('SELECT docid, folded, body FROM idx_text ORDER BY docid').all() as {

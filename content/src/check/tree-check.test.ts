@@ -8,8 +8,8 @@ import { figureMismatches } from './figure-table';
 import { checkTree } from './tree-check';
 
 const trees: Record<EditionId, string> = {
-  full: treeHtml('full', buildEditionTree('full', new Rng(SAMPLE_SEED))),
-  abridgement: treeHtml('abridgement', buildEditionTree('abridgement', new Rng(SAMPLE_SEED + 1))),
+  full: treeHtml('full', buildEditionTree('full', new Rng(SAMPLE_SEED)).sections),
+  abridgement: treeHtml('abridgement', buildEditionTree('abridgement', new Rng(SAMPLE_SEED + 1)).sections),
 };
 
 function faults(html: string, edition: EditionId): string[] {
@@ -36,6 +36,16 @@ describe('tree validator', () => {
       edition: 'full',
       html: () => full.replace(/<li class="leaf" id="(\d+)">[^<]*<\/li>\n(?=<li class="leaf")/, ''),
       fault: /Full, intro: topics 31, expected 32/,
+    },
+    {
+      name: 'two topics of one folder with the same title',
+      edition: 'full',
+      html: () =>
+        full.replace(
+          /(<li class="leaf" id="\d+">)([^<]*)(<\/li>\n<li class="leaf" id="\d+">)[^<]*(<\/li>)/,
+          '$1$2$3$2$4',
+        ),
+      fault: /holds two items titled/,
     },
     {
       name: 'a missing section',

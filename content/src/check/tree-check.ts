@@ -132,6 +132,7 @@ function checkSection(
     }
     const children = [...list.children];
     if (!children.length) fail(`${where} is empty`);
+    sameTitles(children, where, fail);
     let holdsFolder = false;
     children.forEach((child, i) => {
       if (child.tagName === 'LI' && child.classList.contains('leaf')) {
@@ -167,6 +168,7 @@ function checkSection(
     }
   };
 
+  sameTitles([...el.children], `section "${sectionId}"`, fail);
   [...el.children].forEach((child, i) => {
     if (child.tagName === 'LI' && child.classList.contains('leaf')) {
       fail(
@@ -187,6 +189,20 @@ function checkSection(
   figures.firstId = ids[0] ?? 0;
   figures.lastId = ids[ids.length - 1] ?? 0;
   return figures;
+}
+
+/** Two items of one list, folders or topics, must not read the same. */
+function sameTitles(items: Element[], where: string, fail: (msg: string) => void): void {
+  const seen = new Set<string>();
+  for (const li of items) {
+    const title = (li.classList.contains('leaf') ? li.textContent : li.children[0]?.textContent)?.trim();
+    if (!title) continue;
+    if (seen.has(title)) {
+      fail(`${where} holds two items titled "${title}"`);
+      return;
+    }
+    seen.add(title);
+  }
 }
 
 function strayText(parent: ParentNode & Node, where: string, fail: (msg: string) => void): void {

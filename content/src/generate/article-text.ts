@@ -1,20 +1,30 @@
 /**
- * Article bodies and titles of the sample content, written bare and vowelled afterwards.
- * Bodies carry every kind of markup that the reader styles or cleans up, so the app meets each
- * one in the sample: footnotes, placeholder verses with their sura label, placeholder hadith,
- * references, headings, verse tables, and the stray line breaks and backslashes that real
- * exports carry at the ends of a body.
+ * Article bodies and titles of the sample content, composed from the vowelled phrase bank; the
+ * bare forms are these with the diacritics removed. Bodies carry every kind of markup that the
+ * reader styles or cleans up, so the app meets each one in the sample: footnotes, placeholder
+ * verses with their sura label, placeholder hadith, references, headings, verse tables, and the
+ * stray line breaks and backslashes that real exports carry at the ends of a body.
+ *
+ * Within one article no sentence and no verse half-line is used twice, and the body never ends
+ * on a heading.
  */
 import type { EditionId, SectionId } from '../check/expected-figures';
+import { stripDiacritics } from '../text/arabic';
 import { Rng } from './rng';
+import { fill } from './templates';
 import {
   GENERAL_SENTENCES,
-  HEADINGS,
+  HADITH_OPENERS,
   ORDINALS,
+  PLACEHOLDER,
+  PRAISE_HEADINGS,
   PRAISE_SENTENCES,
   SUBHEADING_TOPICS,
   VERSE_LINES,
+  VERSE_OPENERS,
+  WARNING_HEADINGS,
   WARNING_SENTENCES,
+  type Trait,
 } from './vocabulary';
 
 export const BR_SPELLINGS = ['<br>', '<br/>', '<BR />', '<br >'] as const;
@@ -23,7 +33,7 @@ const LEADING_SPACE = [' ', '\n', '  \n', '\t'];
 export interface BodyRequest {
   edition: EditionId;
   section: SectionId;
-  trait: string;
+  trait: Trait;
   /** The size to reach, in UTF-8 bytes of the vowelled body. */
   targetBytes: number;
 }
@@ -40,33 +50,88 @@ export function arabicDigits(n: number): string {
   return String(n).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
 }
 
-// Vowelling adds about three quarters again to the bytes of bare Arabic text.
-const VOWELLED_GROWTH = 1.75;
+// tries at a fresh sentence before the article counts its bank as spent
+const FRESH_TRIES = 200;
+// how many sentences a pattern rests after it is used
+const RESTING = 6;
 
-export function bareBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter): string {
-  const trait = req.section === 'intro' ? 'حسن الخلق' : req.trait;
-  const own = req.section === 'immorals' ? WARNING_SENTENCES : PRAISE_SENTENCES;
-  const sentence = (): string =>
-    (rng.chance(0.45) ? rng.pick(own) : rng.pick(GENERAL_SENTENCES)).replace('{v}', trait);
+/**
+ * Draws sentences and verse half-lines that this article has not used yet. A sentence pattern
+ * rests for a few sentences after it is used, so neighbouring sentences open differently.
+ */
+class ArticleWriter {
+  private readonly sentences = new Set<string>();
+  private readonly lines = new Set<string>();
+  private readonly recent: string[] = [];
+
+  constructor(
+    private readonly rng: Rng,
+    private readonly trait: Trait,
+    private readonly own: readonly string[],
+  ) {}
+
+  sentence(): string | undefined {
+    for (let i = 0; i < FRESH_TRIES; i++) {
+      const pool = this.rng.chance(0.6) ? this.own : GENERAL_SENTENCES;
+      const rested = pool.filter((t) => !this.recent.includes(t));
+      const template = this.rng.pick(rested.length ? rested : pool);
+      const s = fill(template, this.trait, this.rng);
+      if (!this.sentences.has(s)) {
+        this.sentences.add(s);
+        this.recent.push(template);
+        if (this.recent.length > RESTING) this.recent.shift();
+        return s;
+      }
+    }
+    return undefined;
+  }
+
+  several(n: number): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const s = this.sentence();
+      if (s) out.push(s);
+    }
+    return out;
+  }
+
+  verseLine(): string | undefined {
+    const free = VERSE_LINES.filter((l) => !this.lines.has(l));
+    if (!free.length) return undefined;
+    const line = this.rng.pick(free);
+    this.lines.add(line);
+    return line;
+  }
+}
+
+export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter): string {
+  const praise = req.section !== 'immorals';
+  const writer = new ArticleWriter(rng, req.trait, praise ? PRAISE_SENTENCES : WARNING_SENTENCES);
+  const headings = praise ? PRAISE_HEADINGS : WARNING_HEADINGS;
+  const heading = (): string => `<div class="title-1">${fill(rng.pick(headings), req.trait)}</div>`;
   const blocks: string[] = [];
   let size = 0;
   let ordinal = 0;
-  const add = (block: string): void => {
+  let spent = false;
+  const add = (block: string | undefined): void => {
+    if (!block) {
+      spent = true;
+      return;
+    }
     blocks.push(block);
-    size += Buffer.byteLength(block) * VOWELLED_GROWTH;
+    size += Buffer.byteLength(block);
   };
-  const heading = (): string => rng.pick(HEADINGS).replace('{v}', trait);
 
-  if (req.targetBytes > 1500 && rng.chance(0.5)) add(`<div class="title-1">${heading()}</div>`);
+  if (req.targetBytes > 1500 && rng.chance(0.5)) add(heading());
   do {
     const roll = rng.next();
     if (blocks.length === 0 || roll < 0.55) {
-      add(paragraph(rng, count, Array.from({ length: rng.int(2, 5) }, sentence)));
+      add(paragraph(rng, count, writer.several(rng.int(2, 5))));
     } else if (roll < 0.63) {
       const kind = rng.next();
-      if (kind < 0.2) add(`<div class="title-1">${heading()}</div><div class="title-1">${heading()}</div>`);
-      else if (kind < 0.4) add(`<div class="title-1">${heading()}</div><br>`);
-      else add(`<div class="title-1">${heading()}</div>`);
+      if (kind < 0.2) add(heading() + heading());
+      else if (kind < 0.4) add(`${heading()}<br>`);
+      else add(heading());
       ordinal = 0;
     } else if (roll < 0.7) {
       add(
@@ -75,21 +140,29 @@ export function bareBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter):
     } else if (roll < 0.78) {
       const n = ++count.verse;
       add(
-        `<p>ومما يستشهد به في هذا الباب: <span class="aaya">نص آية للعرض فقط ${arabicDigits(n)}</span>` +
-          ` <span class="sora">[سورة للعرض فقط: ${arabicDigits((n % 114) + 1)}]</span>. ${sentence()}</p>`,
+        `<p>${VERSE_OPENERS[n % VERSE_OPENERS.length]} <span class="aaya">${PLACEHOLDER.verse} ${arabicDigits(n)}</span>` +
+          ` <span class="sora">[${PLACEHOLDER.sura}: ${arabicDigits((n % 114) + 1)}]</span>.${tail(writer)}</p>`,
       );
     } else if (roll < 0.86) {
       const n = ++count.hadith;
       add(
-        `<p>ومما يروى في هذا المعنى: <span class="hadith">نص حديث للعرض فقط ${arabicDigits(n)}</span>` +
-          ` ${reference(count)}. ${sentence()}</p>`,
+        `<p>${HADITH_OPENERS[n % HADITH_OPENERS.length]} <span class="hadith">${PLACEHOLDER.hadith} ${arabicDigits(n)}</span>` +
+          ` ${reference(count)}.${tail(writer)}</p>`,
       );
     } else if (roll < 0.92) {
-      add(verseTable(rng));
+      // once the half-lines are spent, the article has no more verse tables
+      const table = verseTable(rng, writer);
+      if (table) add(table);
     } else {
-      add(paragraph(rng, count, [sentence(), sentence()]));
+      add(paragraph(rng, count, writer.several(2)));
     }
-  } while (size < req.targetBytes);
+  } while (size < req.targetBytes && !spent);
+  // a heading is always followed by text
+  while (/<\/div>(<br>)?$/.test(blocks[blocks.length - 1] ?? '')) {
+    const closing = paragraph(rng, count, writer.several(2));
+    if (closing) blocks.push(closing);
+    else blocks.pop();
+  }
 
   let body = blocks.join('\n');
   if (req.edition === 'abridgement' && rng.chance(0.08)) {
@@ -103,16 +176,22 @@ export function bareBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter):
   return body;
 }
 
+function tail(writer: ArticleWriter): string {
+  const s = writer.sentence();
+  return s ? ` ${s}` : '';
+}
+
 function brRun(rng: Rng, n: number): string {
   return Array.from({ length: n }, () => rng.pick(BR_SPELLINGS)).join('');
 }
 
 function reference(count: PlaceholderCounter): string {
   const n = ++count.ref;
-  return `<span class="ref">(مرجع للعرض فقط، ج${arabicDigits((n % 9) + 1)} ص${arabicDigits(((n * 37) % 400) + 1)})</span>`;
+  return `<span class="ref">(${PLACEHOLDER.reference}، ج${arabicDigits((n % 9) + 1)} ص${arabicDigits(((n * 37) % 400) + 1)})</span>`;
 }
 
-function paragraph(rng: Rng, count: PlaceholderCounter, sentences: string[]): string {
+function paragraph(rng: Rng, count: PlaceholderCounter, sentences: string[]): string | undefined {
+  if (!sentences.length) return undefined;
   const parts = sentences.map((s) => (rng.chance(0.12) ? withFootnote(s, rng) : s));
   if (rng.chance(0.15)) parts.push(reference(count) + '.');
   return `<p>${parts.join(' ')}</p>`;
@@ -120,10 +199,13 @@ function paragraph(rng: Rng, count: PlaceholderCounter, sentences: string[]): st
 
 function withFootnote(sentence: string, rng: Rng): string {
   const words = sentence.split(' ');
-  const candidates = words.map((w, i) => i).filter((i) => /^[\u0621-\u064A]{3,}$/.test(words[i]));
+  const candidates = words
+    .map((w, i) => i)
+    .filter((i) => /^[\u0621-\u064A]{3,}$/.test(stripDiacritics(words[i])));
   if (!candidates.length) return sentence;
   const i = rng.pick(candidates);
-  words[i] = footnote(words[i], `شرح موجز لكلمة «${words[i]}» في هذا الموضع، وهو تعليق للعرض فقط.`);
+  const bare = stripDiacritics(words[i]);
+  words[i] = footnote(words[i], `شرح موجز لكلمة «${bare}» في هذا الموضع، وهو تعليق للعرض فقط.`);
   return words.join(' ');
 }
 
@@ -131,21 +213,30 @@ export function footnote(content: string, note: string): string {
   return `<span class="tip" tooltip="${note}">${content}</span>`;
 }
 
-function verseTable(rng: Rng): string {
-  const rows = Array.from({ length: rng.int(1, 3) }, () => {
-    const a = rng.pick(VERSE_LINES);
-    const b = rng.pick(VERSE_LINES);
-    return rng.chance(0.5) ? `<tr><td>${a}<br></td><td>${b}</td></tr>` : `<tr><td>${a}<br>${b}</td></tr>`;
-  });
-  return `<table>${rows.join('')}</table>`;
+/**
+ * One to three rows of two half-lines. A row is either two cells or one cell with a line break;
+ * the break follows a space, so hiding it never joins the last word of one half-line to the
+ * first of the next.
+ */
+function verseTable(rng: Rng, writer: ArticleWriter): string | undefined {
+  const rows: string[] = [];
+  for (let i = rng.int(1, 3); i > 0; i--) {
+    const a = writer.verseLine();
+    const b = writer.verseLine();
+    if (!a || !b) break;
+    rows.push(
+      rng.chance(0.5) ? `<tr><td>${a} <br></td><td>${b}</td></tr>` : `<tr><td>${a} <br>${b}</td></tr>`,
+    );
+  }
+  return rows.length ? `<table>${rows.join('')}</table>` : undefined;
 }
 
 /** The title with its footnotes: none for most, one for some, two on the one line for a few. */
-export function bareTitle(plain: string, rng: Rng): string {
+export function titleWithNotes(title: string, rng: Rng): string {
   const roll = rng.next();
   const note = (n: number): string => `تعليق على العنوان للعرض فقط رقم ${arabicDigits(n)}.`;
-  if (roll < 0.05) return plain + footnote('(١)', note(1));
-  const words = plain.split(' ');
+  if (roll < 0.05) return title + footnote('(١)', note(1));
+  const words = title.split(' ');
   if (roll < 0.08 && words.length > 1) {
     const cut = rng.int(1, words.length - 1);
     return (
@@ -156,5 +247,5 @@ export function bareTitle(plain: string, rng: Rng): string {
       footnote('(٢)', note(2))
     );
   }
-  return plain;
+  return title;
 }

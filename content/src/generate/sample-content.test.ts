@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { articleTextFaults } from '../check/body-rules';
 import { EDITION_IDS } from '../check/expected-figures';
 import { stripDiacritics } from '../text/arabic';
 import { generateSampleContent } from './sample-content';
@@ -91,6 +92,19 @@ describe('sample content', () => {
       expect(sizes[sizes.length - 1]).toBeGreaterThan(40000);
     },
   );
+
+  it.each(EDITION_IDS)(
+    'says no sentence twice in a %s article and never ends one on a heading',
+    (edition) => {
+      const faults = bundle.editions[edition].articles.flatMap((a) => articleTextFaults(a, edition));
+      expect(faults.slice(0, 5)).toEqual([]);
+    },
+  );
+
+  it('keeps a space before every line break in a verse cell, so hiding the break joins no words', () => {
+    for (const body of everyBody)
+      for (const cell of body.matchAll(/<td>([^]*?)<\/td>/g)) expect(cell[1]).not.toMatch(/[^\s]<br/);
+  });
 
   it('gives sub-topics of the same folder to some full articles, and quiz answers in range', () => {
     const withList = full.filter((a) => a.list);

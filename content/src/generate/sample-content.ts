@@ -12,12 +12,11 @@ import type {
   TreeSection,
 } from '../pack/content-format';
 import { stripDiacritics } from '../text/arabic';
-import { PlaceholderCounter, bareBody, bareTitle } from './article-text';
+import { PlaceholderCounter, composeBody, titleWithNotes } from './article-text';
 import { buildQuestions } from './quiz';
 import { Rng } from './rng';
 import { buildSynonyms } from './synonyms';
-import { buildEditionTree } from './tree-shape';
-import { vowelText } from './vowels';
+import { buildEditionTree, type EditionTree } from './tree-shape';
 
 export const SAMPLE_SEED = 20240613;
 export const SAMPLE_NOTE =
@@ -30,8 +29,8 @@ export function generateSampleContent(seed = SAMPLE_SEED): ContentBundle {
   const rng = new Rng(seed);
   const editions = {} as Record<EditionId, EditionContent>;
   for (const edition of EDITION_IDS) {
-    const sections = buildEditionTree(edition, rng);
-    editions[edition] = { sections, articles: buildArticles(edition, sections, rng) };
+    const tree = buildEditionTree(edition, rng);
+    editions[edition] = { sections: tree.sections, articles: buildArticles(edition, tree, rng) };
   }
   return { note: SAMPLE_NOTE, editions, synonyms: buildSynonyms(), questions: buildQuestions(rng) };
 }
@@ -56,8 +55,8 @@ export function topicsInOrder(sections: TreeSection[]): Placed[] {
   return out;
 }
 
-function buildArticles(edition: EditionId, sections: TreeSection[], rng: Rng): ArticleRecord[] {
-  const placed = topicsInOrder(sections);
+function buildArticles(edition: EditionId, tree: EditionTree, rng: Rng): ArticleRecord[] {
+  const placed = topicsInOrder(tree.sections);
   const count = new PlaceholderCounter();
   // the longest article sits in `morals`, a third of the way in
   const longest = placed.findIndex((p) => p.section === 'morals') + Math.floor(placed.length / 3);
@@ -66,10 +65,10 @@ function buildArticles(edition: EditionId, sections: TreeSection[], rng: Rng): A
       i === longest
         ? LONGEST_BYTES[edition]
         : Math.round(Math.min(30000, Math.max(300, 3000 * Math.exp(0.75 * rng.normal()))));
-    const body = vowelText(
-      bareBody({ edition, section: p.section, trait: p.trait, targetBytes }, rng, count),
-    );
-    const title = vowelText(bareTitle(p.topic.title, rng));
+    const trait = tree.traits.get(p.trait);
+    if (!trait) throw new Error(`no trait for the folder ${p.trait}`);
+    const body = composeBody({ edition, section: p.section, trait, targetBytes }, rng, count);
+    const title = titleWithNotes(tree.vowelledTitles.get(p.topic.id) ?? p.topic.title, rng);
     const article: ArticleRecord = {
       id: p.topic.id,
       title,

@@ -11,40 +11,63 @@ import {
   type SectionId,
 } from '../check/expected-figures';
 import type { FolderNode, TopicNode, TreeNode, TreeSection } from '../pack/content-format';
+import { stripDiacritics } from '../text/arabic';
 import { Rng } from './rng';
+import { fill } from './templates';
 import {
+  GOOD_CONDUCT,
   INTRO_FOLDER,
   INTRO_SUBFOLDERS,
   INTRO_TOPICS,
   SUBFOLDER_TEMPLATES,
-  TOPIC_TEMPLATES,
-  VICES,
-  VIRTUES,
+  VICE_TOPICS,
+  VICE_TRAITS,
+  VIRTUE_TOPICS,
+  VIRTUE_TRAITS,
+  type Trait,
 } from './vocabulary';
+
+/** One edition's tree, with the vowelled title of each topic (the tree itself shows them bare). */
+export interface EditionTree {
+  sections: TreeSection[];
+  vowelledTitles: Map<number, string>;
+  /** The trait that each top-level folder's articles are about, by the folder's title. */
+  traits: Map<string, Trait>;
+}
 
 /** A folder while it is being shaped: its trait, its direct topic count and its sub-folders. */
 interface Draft {
-  trait: string;
+  trait: Trait;
+  /** Vowelled; the tree shows it bare. */
   title: string;
   topics: number;
   subs: Draft[];
   rootUl?: boolean;
 }
 
-export function buildEditionTree(edition: EditionId, rng: Rng): TreeSection[] {
-  return SECTION_IDS.map((section) =>
-    buildSection(edition, section, EXPECTED_FIGURES[edition][section], rng),
-  );
+export function buildEditionTree(edition: EditionId, rng: Rng): EditionTree {
+  const tree: EditionTree = { sections: [], vowelledTitles: new Map(), traits: new Map() };
+  for (const section of SECTION_IDS)
+    tree.sections.push(buildSection(edition, section, EXPECTED_FIGURES[edition][section], rng, tree));
+  return tree;
 }
 
-function buildSection(edition: EditionId, section: SectionId, f: SectionFigures, rng: Rng): TreeSection {
-  const traits = section === 'morals' ? VIRTUES : section === 'immorals' ? VICES : [INTRO_FOLDER];
-  const tops: Draft[] = Array.from({ length: f.topFolders }, (_, i) => ({
-    trait: traits[i % traits.length],
-    title: traits[i % traits.length],
-    topics: 1,
-    subs: [],
-  }));
+function topDraft(section: SectionId, i: number): Draft {
+  if (section === 'intro') return { trait: GOOD_CONDUCT, title: INTRO_FOLDER, topics: 1, subs: [] };
+  const traits = section === 'morals' ? VIRTUE_TRAITS : VICE_TRAITS;
+  const trait = traits[i % traits.length];
+  return { trait, title: fill('{v.n}', trait), topics: 1, subs: [] };
+}
+
+function buildSection(
+  edition: EditionId,
+  section: SectionId,
+  f: SectionFigures,
+  rng: Rng,
+  tree: EditionTree,
+): TreeSection {
+  const tops: Draft[] = Array.from({ length: f.topFolders }, (_, i) => topDraft(section, i));
+  for (const top of tops) tree.traits.set(stripDiacritics(top.title), top.trait);
 
   // second-level folders go to random top-level folders; the third level nests in distinct ones
   const seconds: Draft[] = [];
@@ -75,16 +98,17 @@ function buildSection(edition: EditionId, section: SectionId, f: SectionFigures,
   const ids = pickIds(f, rng);
   let cursor = 0;
   const nextId = (): number => ids[cursor++];
-  const folders = tops.map((d) => materialise(d, section, rng, nextId));
+  const folders = tops.map((d) => materialise(d, section, rng, nextId, tree));
   return { id: section, folders };
 }
 
+/** A nested folder, titled unlike its siblings. */
 function subDraft(parent: Draft, section: SectionId, rng: Rng): Draft {
-  if (section === 'intro') {
-    const title = INTRO_SUBFOLDERS[parent.subs.length % INTRO_SUBFOLDERS.length];
-    return { trait: 'الأخلاق', title, topics: 1, subs: [] };
-  }
-  const title = rng.pick(SUBFOLDER_TEMPLATES).replace('{v}', parent.trait);
+  const taken = new Set(parent.subs.map((s) => s.title));
+  const titles =
+    section === 'intro' ? INTRO_SUBFOLDERS : SUBFOLDER_TEMPLATES.map((t) => fill(t, parent.trait));
+  const free = titles.filter((t) => !taken.has(t));
+  const title = free.length ? rng.pick(free) : `${titles[0]} ${parent.subs.length + 1}`;
   return { trait: parent.trait, title, topics: 1, subs: [] };
 }
 
@@ -99,30 +123,38 @@ function pickIds(f: SectionFigures, rng: Rng): number[] {
   return [f.firstId, ...chosen.sort((a, b) => a - b), f.lastId];
 }
 
-function materialise(d: Draft, section: SectionId, rng: Rng, nextId: () => number): FolderNode {
+function materialise(
+  d: Draft,
+  section: SectionId,
+  rng: Rng,
+  nextId: () => number,
+  tree: EditionTree,
+): FolderNode {
   // topics first, with the sub-folders slotted in among them
   const slots: ('t' | Draft)[] = Array.from({ length: d.topics }, () => 't' as const);
   for (const sub of d.subs) slots.splice(rng.int(1, slots.length), 0, sub);
   const titles = topicTitles(d, section, rng);
   let t = 0;
-  const children: TreeNode[] = slots.map((slot) =>
-    slot === 't'
-      ? ({ kind: 'topic', id: nextId(), title: titles[t++] } satisfies TopicNode)
-      : materialise(slot, section, rng, nextId),
-  );
-  const folder: FolderNode = { kind: 'folder', title: d.title, children };
+  const children: TreeNode[] = slots.map((slot) => {
+    if (slot !== 't') return materialise(slot, section, rng, nextId, tree);
+    const id = nextId();
+    const title = titles[t++];
+    tree.vowelledTitles.set(id, title);
+    return { kind: 'topic', id, title: stripDiacritics(title) } satisfies TopicNode;
+  });
+  const folder: FolderNode = { kind: 'folder', title: stripDiacritics(d.title), children };
   if (d.rootUl) folder.itemClass = 'root-ul';
   return folder;
 }
 
+/** The folder's topic titles, vowelled, none of them also the title of a sibling folder. */
 function topicTitles(d: Draft, section: SectionId, rng: Rng): string[] {
-  const pool =
-    section === 'intro'
-      ? rng.shuffle(INTRO_TOPICS)
-      : rng.shuffle(TOPIC_TEMPLATES).map((t) => t.replace('{v}', d.trait));
+  const templates = section === 'intro' ? INTRO_TOPICS : section === 'morals' ? VIRTUE_TOPICS : VICE_TOPICS;
+  const folders = new Set(d.subs.map((s) => s.title));
+  const pool = rng.shuffle(templates.map((t) => fill(t, d.trait))).filter((t) => !folders.has(t));
   return Array.from({ length: d.topics }, (_, i) => {
     const round = Math.floor(i / pool.length);
     const base = pool[i % pool.length];
-    return round === 0 ? base : `${base} (${round + 1})`;
+    return round === 0 ? base : `${base} ${round + 1}`;
   });
 }

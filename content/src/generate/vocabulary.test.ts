@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { allFillings } from './templates';
+import {
+  GENERAL_SENTENCES,
+  GOOD_CONDUCT,
+  HADITH_OPENERS,
+  INTRO_FOLDER,
+  INTRO_SUBFOLDERS,
+  INTRO_TOPICS,
+  ORDINALS,
+  PLACEHOLDER,
+  PRAISE_HEADINGS,
+  PRAISE_SENTENCES,
+  SUBFOLDER_TEMPLATES,
+  SUBHEADING_TOPICS,
+  VERSE_LINES,
+  VERSE_OPENERS,
+  VICE_TOPICS,
+  VICE_TRAITS,
+  VIRTUE_TOPICS,
+  VIRTUE_TRAITS,
+  WARNING_HEADINGS,
+  WARNING_SENTENCES,
+} from './vocabulary';
+import { vowellingFaults, wordFaults } from './vowelling-faults';
+
+const praise = [...VIRTUE_TRAITS, GOOD_CONDUCT];
+const fixed = [
+  INTRO_FOLDER,
+  ...INTRO_SUBFOLDERS,
+  ...INTRO_TOPICS,
+  ...ORDINALS,
+  ...SUBHEADING_TOPICS,
+  ...VERSE_LINES,
+  ...VERSE_OPENERS,
+  ...HADITH_OPENERS,
+  ...Object.values(PLACEHOLDER),
+];
+const forTraits = (templates: string[], traits: readonly (typeof GOOD_CONDUCT)[]): string[] =>
+  traits.flatMap((trait) => templates.flatMap((t) => allFillings(t, trait)));
+
+describe('the phrase bank', () => {
+  it.each([
+    ['the fixed phrases', fixed],
+    [
+      'every praise sentence, topic, heading and folder for every virtue',
+      forTraits(
+        [...PRAISE_SENTENCES, ...VIRTUE_TOPICS, ...PRAISE_HEADINGS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        praise,
+      ),
+    ],
+    [
+      'every warning sentence, topic, heading and folder for every vice',
+      forTraits(
+        [...WARNING_SENTENCES, ...VICE_TOPICS, ...WARNING_HEADINGS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        VICE_TRAITS,
+      ),
+    ],
+    ['every general sentence', forTraits(GENERAL_SENTENCES, [GOOD_CONDUCT])],
+  ])('vowels %s as a careful hand does', (_, texts) => {
+    expect(texts.length).toBeGreaterThan(0);
+    expect([...new Set(texts.flatMap(vowellingFaults))]).toEqual([]);
+  });
+
+  it('agrees with the gender of the trait it names', () => {
+    const [amana] = VIRTUE_TRAITS.filter((t) => t.head === 'الْأَمَانَة');
+    const [sidq] = VIRTUE_TRAITS.filter((t) => t.head === 'الصِّدْق');
+    const needs = 'وَ[يَحْتَاجُ|تَحْتَاجُ] {v.n} إِلَى مُجَاهَدَةٍ لِلنَّفْسِ.';
+    expect(allFillings(needs, amana)).toEqual(['وَتَحْتَاجُ الْأَمَانَةُ إِلَى مُجَاهَدَةٍ لِلنَّفْسِ.']);
+    expect(allFillings(needs, sidq)).toEqual(['وَيَحْتَاجُ الصِّدْقُ إِلَى مُجَاهَدَةٍ لِلنَّفْسِ.']);
+  });
+});
+
+describe('the vowelling guard', () => {
+  it.each([
+    ['الصِّدْقُ', []],
+    ['وَالِاعْتِذَارِ', []],
+    ['بِالْقَلِيلِ', []],
+    ['لِلتَّرْبِيَةِ', []],
+    ['عُرِفُوا', []],
+    ['يُعْطِيَ', []],
+    ['الَّذِينَ', []],
+    ['فِيُ', ['a mark on the long vowel ي (letter 2)']],
+    ['الْكُبِيِرَ', ['a mark on the long vowel ي (letter 5)']],
+    ['مَنُّْ', ['two marks on ن (letter 2)']],
+    ['الْصِّدْقُ', ['the article is silent before a sun letter']],
+    ['الكِتَابُ', ['the article takes sukun before a moon letter']],
+    ['كِتِابٌ', ['a long alef after a letter without fatha (letter 3)']],
+    ['عَلَىَ', ['a mark on ى (letter 3)']],
+    ['مْنَ', ['a sukun on the first letter']],
+    [
+      'اسْتْغْفَرَ',
+      [
+        'two quiescent letters in a row (letters 2 and 3)',
+        'two quiescent letters in a row (letters 3 and 4)',
+      ],
+    ],
+  ])('judges %s', (word, faults) => {
+    expect(wordFaults(word)).toEqual(faults);
+  });
+});
