@@ -12,12 +12,13 @@ import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic as openTreeTopic } from './
 
 const [INTRO, MORALS] = SECTIONS.map((section) => section.label);
 
-function row(file: string, table: string, id: number): { title: string; body: string } {
+function row(file: string, table: string, id: number): { title: string; body: string; next: number } {
   const db = new Database(file, { readonly: true });
   try {
-    return db.prepare(`SELECT title, body FROM ${table} WHERE id = ?`).get(id) as {
+    return db.prepare(`SELECT title, body, next FROM ${table} WHERE id = ?`).get(id) as {
       title: string;
       body: string;
+      next: number;
     };
   } finally {
     db.close();
@@ -55,7 +56,7 @@ test('online: tree, article, footnotes, next', async ({ page }) => {
   await expect(page.locator('ion-popover.tip-popover')).toHaveCount(0);
 
   await leaf.next.click();
-  await expect(leaf.title).toHaveText(fullTitle(4));
+  await expect(leaf.title).toHaveText(fullTitle(row('server/data/corpus.sqlite', 'articles', 2).next));
   await expect(leaf.prev).toBeVisible();
   // The same screen: back leads to the tree, not to the article shown before.
   await expect(new ShellPo(page).screens).toHaveCount(3);

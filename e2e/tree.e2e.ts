@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { SECTIONS } from '../src/pages/tree/sections';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { activePage, expect, openApp, test } from './fixtures';
@@ -7,6 +9,13 @@ import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo } from './pages/tree.po';
 
 const [INTRO, MORALS, IMMORALS] = SECTIONS.map((section) => section.label);
+
+// The first topic of the introduction's first nested folder, as the packaged full tree has it.
+const NESTED_TOPIC = Number(
+  /<li class="node[^"]*"><span class="folder">[^<]*<\/span><ul[^>]*>\n<li class="leaf" id="(\d+)"/.exec(
+    readFileSync('src/assets/tree/velmora.html', 'utf8'),
+  )![1],
+);
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -40,7 +49,7 @@ test('a new tree shows its closed top-level folders, folds one folder at a time 
   await tree.folderTitle(inner).click();
   await expect(outer).toHaveClass(/\bopened\b/);
   await expect(inner).toHaveClass(/\bopened\b/);
-  await expect(tree.topic(6)).toBeVisible();
+  await expect(tree.topic(NESTED_TOPIC)).toBeVisible();
   const openedMarker = await tree
     .folderTitle(outer)
     .evaluate((el) => getComputedStyle(el, '::before').content);
@@ -49,10 +58,10 @@ test('a new tree shows its closed top-level folders, folds one folder at a time 
   // Closing the outer folder hides the inner one but keeps its state.
   await tree.folderTitle(outer).click();
   await expect(outer).toHaveClass(/\bclosed\b/);
-  await expect(tree.topic(6)).toBeHidden();
+  await expect(tree.topic(NESTED_TOPIC)).toBeHidden();
   await expect(inner).toHaveClass(/\bopened\b/);
   await tree.folderTitle(outer).click();
-  await expect(tree.topic(6)).toBeVisible();
+  await expect(tree.topic(NESTED_TOPIC)).toBeVisible();
 
   // A tap on the inner folder's title touches only the inner folder.
   await tree.folderTitle(inner).click();
@@ -61,7 +70,7 @@ test('a new tree shows its closed top-level folders, folds one folder at a time 
 
   // A topic opens its article and leaves every folder as it was.
   await tree.folderTitle(inner).click();
-  await tree.topic(6).click();
+  await tree.topic(NESTED_TOPIC).click();
   await expect(new LeafPo(page).title).toBeVisible();
   await shell.screens.count().then((n) => expect(n).toBe(3));
   await expect(outer).toHaveClass(/\bopened\b/);

@@ -36,6 +36,11 @@ export interface BodyRequest {
   trait: Trait;
   /** The size to reach, in UTF-8 bytes of the vowelled body. */
   targetBytes: number;
+  /**
+   * Markup cases placed where a reader meets them first: two footnotes in the opening paragraph,
+   * and (abridgement) the export artefact before an opening heading.
+   */
+  opening?: { notes?: boolean; artefact?: boolean };
 }
 
 /** Numbers the placeholders of one edition, so each one reads as its own. */
@@ -122,7 +127,8 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     size += Buffer.byteLength(block);
   };
 
-  if (req.targetBytes > 1500 && rng.chance(0.5)) add(heading());
+  if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5))) add(heading());
+  if (req.opening?.notes) add(annotatedParagraph(rng, writer.several(3)));
   do {
     const roll = rng.next();
     if (blocks.length === 0 || roll < 0.55) {
@@ -165,7 +171,7 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
   }
 
   let body = blocks.join('\n');
-  if (req.edition === 'abridgement' && rng.chance(0.08)) {
+  if (req.edition === 'abridgement' && (req.opening?.artefact || rng.chance(0.08))) {
     // an export artefact: a backslash and line breaks before the text, sometimes a second one later
     if (rng.chance(0.5)) body = body.replace(/\. (?=[^<]*<\/p>)/, '. \\ ');
     return `\\${brRun(rng, rng.int(1, 3))}${body}${rng.chance(0.3) ? brRun(rng, rng.int(1, 2)) : ''}`;
@@ -197,11 +203,21 @@ function paragraph(rng: Rng, count: PlaceholderCounter, sentences: string[]): st
   return `<p>${parts.join(' ')}</p>`;
 }
 
-function withFootnote(sentence: string, rng: Rng): string {
+/** A paragraph whose first two sentences each carry a footnote on a different word. */
+function annotatedParagraph(rng: Rng, sentences: string[]): string | undefined {
+  if (sentences.length < 2) return undefined;
+  const first = withFootnote(sentences[0], rng);
+  const noted = /«([^»]+)»/.exec(first)?.[1];
+  const second = withFootnote(sentences[1], rng, noted);
+  return `<p>${[first, second, ...sentences.slice(2)].join(' ')}</p>`;
+}
+
+function withFootnote(sentence: string, rng: Rng, unlike?: string): string {
   const words = sentence.split(' ');
   const candidates = words
     .map((w, i) => i)
-    .filter((i) => /^[\u0621-\u064A]{3,}$/.test(stripDiacritics(words[i])));
+    .filter((i) => /^[\u0621-\u064A]{3,}$/.test(stripDiacritics(words[i])))
+    .filter((i) => stripDiacritics(words[i]) !== unlike);
   if (!candidates.length) return sentence;
   const i = rng.pick(candidates);
   const bare = stripDiacritics(words[i]);

@@ -67,7 +67,11 @@ function buildArticles(edition: EditionId, tree: EditionTree, rng: Rng): Article
         : Math.round(Math.min(30000, Math.max(300, 3000 * Math.exp(0.75 * rng.normal()))));
     const trait = tree.traits.get(p.trait);
     if (!trait) throw new Error(`no trait for the folder ${p.trait}`);
-    const body = composeBody({ edition, section: p.section, trait, targetBytes }, rng, count);
+    // the introductions open on footnotes, and the first article of a later abridgement section
+    // opens on the export artefact, so the reader's first pages show both
+    const sectionStart = i > 0 && placed[i - 1].section !== p.section;
+    const opening = { notes: p.section === 'intro', artefact: edition === 'abridgement' && sectionStart };
+    const body = composeBody({ edition, section: p.section, trait, targetBytes, opening }, rng, count);
     const title = titleWithNotes(tree.vowelledTitles.get(p.topic.id) ?? p.topic.title, rng);
     const article: ArticleRecord = {
       id: p.topic.id,
@@ -88,7 +92,8 @@ function buildArticles(edition: EditionId, tree: EditionTree, rng: Rng): Article
 
 function subTopics(p: Placed, rng: Rng): SubTopic[] | undefined {
   const siblings = p.folder.children.filter((c): c is TopicNode => c.kind === 'topic' && c.id !== p.topic.id);
-  if (siblings.length < 2 || !rng.chance(0.25)) return undefined;
+  // every introduction lists some of its neighbours; elsewhere a quarter of the articles do
+  if (siblings.length < 2 || !(p.section === 'intro' || rng.chance(0.25))) return undefined;
   const chosen = new Set(rng.shuffle(siblings).slice(0, rng.int(2, Math.min(4, siblings.length))));
   return siblings.filter((s) => chosen.has(s)).map((s) => ({ id: s.id, title: s.title }));
 }
