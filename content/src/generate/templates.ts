@@ -5,6 +5,7 @@
 import { stripDiacritics } from '../text/arabic';
 import type { Rng } from './rng';
 import { SLOTS, type Trait } from './vocabulary';
+import { connectWords } from './vowelling-faults';
 
 const CASE_ENDINGS = { n: '\u064F', a: '\u064E', g: '\u0650' } as const;
 export type GrammaticalCase = keyof typeof CASE_ENDINGS;
@@ -37,7 +38,7 @@ export function fill(template: string, trait: Trait, rng?: Rng): string {
     return phrase;
   });
   const withTrait = slotted.replace(/\{v\.([nag])\}/g, (_, c: GrammaticalCase) => traitForm(trait, c));
-  return agree(withTrait, trait);
+  return connectWords(agree(withTrait, trait));
 }
 
 /** Every filling of the template, for checks over the whole bank. */

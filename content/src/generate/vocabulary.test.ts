@@ -22,7 +22,7 @@ import {
   WARNING_HEADINGS,
   WARNING_SENTENCES,
 } from './vocabulary';
-import { vowellingFaults, wordFaults } from './vowelling-faults';
+import { connectWords, vowellingFaults, wordFaults } from './vowelling-faults';
 
 const praise = [...VIRTUE_TRAITS, GOOD_CONDUCT];
 const fixed = [
@@ -97,5 +97,21 @@ describe('the vowelling guard', () => {
     ],
   ])('judges %s', (word, faults) => {
     expect(wordFaults(word)).toEqual(faults);
+  });
+});
+
+describe('words that meet a joining alef', () => {
+  it.each([
+    ['مِنْ الْقَسْوَةِ', 'مِنَ الْقَسْوَةِ'],
+    ['وَمِنْ الصَّبْرِ', 'وَمِنَ الصَّبْرِ'],
+    ['عَنْ السَّفَهِ', 'عَنِ السَّفَهِ'],
+    ['وَقَدْ اتَّفَقَ', 'وَقَدِ اتَّفَقَ'],
+    ['مِنْ اتِّبَاعِ', 'مِنِ اتِّبَاعِ'],
+    ['مِنْ أَهْلِهِ', 'مِنْ أَهْلِهِ'],
+  ])('%s is written %s, and the guard tells the two apart', (raw, joined) => {
+    expect(connectWords(raw)).toBe(joined);
+    expect(vowellingFaults(joined)).toEqual([]);
+    if (raw !== joined)
+      expect(vowellingFaults(raw)).toEqual([`${raw.split(' ')[0]}: a sukun before a joining alef`]);
   });
 });

@@ -102,5 +102,20 @@ export function vowellingFaults(text: string): string[] {
     if (!word || !LETTER.test(word)) continue;
     for (const fault of wordFaults(word)) out.push(`${word}: ${fault}`);
   }
+  for (const [, word] of text.matchAll(QUIESCENT_BEFORE_JOINING_ALEF))
+    out.push(`${word}: a sukun before a joining alef`);
   return out;
+}
+
+// "مِنْ الْ…" is two quiescents meeting across words; a careful hand writes "مِنَ الْ…", "عَنِ الْ…"
+const QUIESCENT_BEFORE_JOINING_ALEF = /([\u0621-\u0652]+\u0652) (?=ا)/g;
+
+/** Gives a word that ends on a sukun its connecting vowel before a joining alef. */
+export function connectWords(text: string): string {
+  return text.replace(QUIESCENT_BEFORE_JOINING_ALEF, (_, word: string, at: number) => {
+    const bare = word.replace(/[\u064B-\u0652]/g, '');
+    const beforeArticle = text.startsWith('ال', at + word.length + 1);
+    const vowel = beforeArticle && /^(و|ف)?من$/.test(bare) ? FATHA : KASRA;
+    return `${word.slice(0, -1)}${vowel} `;
+  });
 }
