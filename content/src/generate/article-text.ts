@@ -140,8 +140,11 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
       else add(heading());
       ordinal = 0;
     } else if (roll < 0.7) {
+      // a numbered point always has its own text under it
+      const point = paragraph(rng, count, writer.several(rng.int(1, 3)));
       add(
-        `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${rng.pick(SUBHEADING_TOPICS)}</div>`,
+        point &&
+          `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${rng.pick(SUBHEADING_TOPICS)}</div>\n${point}`,
       );
     } else if (roll < 0.78) {
       const n = ++count.verse;

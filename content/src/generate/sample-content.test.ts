@@ -101,6 +101,10 @@ describe('sample content', () => {
     },
   );
 
+  it('puts text under every numbered point', () => {
+    for (const body of everyBody) expect(body).not.toMatch(/class="title-2">[^<]*<\/div>\s*(<br>)?\s*<div/);
+  });
+
   it('keeps a space before every line break in a verse cell, so hiding the break joins no words', () => {
     for (const body of everyBody)
       for (const cell of body.matchAll(/<td>([^]*?)<\/td>/g)) expect(cell[1]).not.toMatch(/[^\s]<br/);
