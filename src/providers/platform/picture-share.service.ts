@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { isNative } from './native-platform';
+import { copyForSharing, type PictureFiles } from './picture-copy';
 import { directShareWebAddress } from './share-arguments';
 import { ShareService } from './share.service';
 
@@ -15,9 +16,6 @@ export interface PictureShareOptions {
   readonly message: string;
   readonly url: string;
 }
-
-/** The folder that holds a copy of every picture shared so far; nothing empties it. */
-export const SHARE_FOLDER = 'tempDownloadFolder';
 
 /**
  * Shares one packaged picture as a file. Every step waits for the one before it, and a failure at
@@ -40,8 +38,9 @@ export class PictureShare {
   }
 
   private async shareNative(options: PictureShareOptions): Promise<void> {
-    await ensureShareFolder();
-    const uri = await copyPicture(options);
+    const uri = await copyForSharing(CACHE_FILES, options.fileName, async () =>
+      blobToBase64(await readPicture(options.src)),
+    );
     if (options.via === 'sheet') {
       await this.shares.share({ message: options.message, subject: '', file: uri, url: options.url });
     } else {
@@ -71,29 +70,15 @@ export class PictureShare {
   }
 }
 
-/** Step 1. A folder left by an earlier share is no failure. */
-async function ensureShareFolder(): Promise<void> {
-  try {
-    await Filesystem.mkdir({ path: SHARE_FOLDER, directory: Directory.Cache, recursive: true });
-  } catch (err) {
-    const stat = await Filesystem.stat({ path: SHARE_FOLDER, directory: Directory.Cache }).catch(() => null);
-    if (stat?.type !== 'directory') throw err;
-  }
-}
-
 /**
- * Step 2, overwriting an earlier copy. The packaged pictures lie inside the app's package, which
- * the file system cannot open; the web view serves them, so the copy is made from that.
+ * The app's own cache folder. The packaged pictures lie inside the app's package, which the file
+ * system cannot open; the web view serves them, so the copy is written from what it serves.
  */
-async function copyPicture(options: PictureShareOptions): Promise<string> {
-  const data = await blobToBase64(await readPicture(options.src));
-  const written = await Filesystem.writeFile({
-    path: `${SHARE_FOLDER}/${options.fileName}`,
-    directory: Directory.Cache,
-    data,
-  });
-  return written.uri;
-}
+const CACHE_FILES: PictureFiles = {
+  mkdir: async (o) => Filesystem.mkdir({ ...o, directory: Directory.Cache }),
+  stat: (o) => Filesystem.stat({ ...o, directory: Directory.Cache }),
+  writeFile: (o) => Filesystem.writeFile({ ...o, directory: Directory.Cache }),
+};
 
 async function readPicture(src: string): Promise<Blob> {
   const response = await fetch(src);
