@@ -105,10 +105,11 @@ test.describe('side menu and screen stack', () => {
     await expect(new ScreenPo(page).loading).toHaveCount(0);
   });
 
-  for (const [label, screen] of [
-    ['اختبر معلوماتك', 'QaPage'],
-    ['السلسلة الصوتية', 'AudioPage'],
-    ['إنفوجرافيك الأخلاق', 'إنفوجرافيك الأخلاق'],
+  // Each screen is recognised by its own element.
+  for (const [label, screen, element] of [
+    ['اختبر معلوماتك', 'QaPage', 'app-qa-page'],
+    ['السلسلة الصوتية', 'AudioPage', 'app-audio-page'],
+    ['إنفوجرافيك الأخلاق', 'GalleryPage', 'app-gallery-page'],
   ] as const) {
     test(`"${label}" pushes ${screen} only after its delay, also offline`, async ({ page, context }) => {
       const shell = new ShellPo(page);
@@ -132,7 +133,7 @@ test.describe('side menu and screen stack', () => {
         }).observe(document.querySelector('ion-nav')!, { childList: true });
       });
       await shell.entries.filter({ hasText: label }).click();
-      await expect(activePage(page)).toContainText(screen);
+      await expect(page.locator(`ion-nav > ${element}.ion-page`)).toHaveCount(1);
       const waited = await page.evaluate(() => {
         const w = window as unknown as { __tap: number; __push: number };
         return w.__push - w.__tap;

@@ -57,9 +57,18 @@ export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
   SearchPage: { segment: 'search', loadComponent: scaffold, scaffold: true },
   ResultsPage: { segment: 'results', loadComponent: scaffold, scaffold: true },
   FavPage: { segment: 'fav', loadComponent: scaffold, scaffold: true },
-  QaPage: { segment: 'qa', loadComponent: scaffold, scaffold: true },
-  AudioPage: { segment: 'audio', loadComponent: scaffold, scaffold: true },
-  PlayerPage: { segment: 'player', loadComponent: scaffold, scaffold: true },
+  QaPage: {
+    segment: 'qa',
+    loadComponent: () => import('../pages/qa/qa.page').then((m) => m.QaPage),
+  },
+  AudioPage: {
+    segment: 'audio',
+    loadComponent: () => import('../pages/audio/audio.page').then((m) => m.AudioPage),
+  },
+  PlayerPage: {
+    segment: 'player',
+    loadComponent: () => import('../pages/player/player.page').then((m) => m.PlayerPage),
+  },
   GalleryPage: {
     segment: 'gallery',
     loadComponent: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),

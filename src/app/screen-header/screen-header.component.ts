@@ -4,7 +4,8 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
 /**
  * The header every screen carries: the back control of a pushed screen at the left, the title in
  * the middle and the side-menu button at the right end, with room for the screen's own buttons
- * beside it (projected into `[headerButtons]`).
+ * beside it (projected into `[headerButtons]`). A screen whose title is a picture projects it into
+ * `[headerTitle]`.
  */
 @Component({
   selector: 'app-screen-header',
@@ -18,7 +19,7 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
           <ion-menu-button data-testid="menu-button" />
           <ng-content select="[headerButtons]" />
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ title() }}<ng-content select="[headerTitle]" /></ion-title>
         <ion-buttons slot="end">
           <ion-back-button text="" data-testid="back-button" />
         </ion-buttons>

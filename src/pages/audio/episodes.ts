@@ -1,3 +1,5 @@
+import type { Track } from '../../app/screen-params';
+
 /** The audio series: thirty episodes, numbered 1 to 30. */
 export const EPISODE_COUNT = 30;
 
@@ -35,11 +37,6 @@ export const nums: readonly string[] = [
   'الثلاثون',
 ];
 
-/** What the player is given: the episode's number and its ordinal name. */
-export interface Track {
-  readonly id: number;
-  readonly title: string;
-}
 
 export function ordinalName(episode: number): string {
   const name = nums[episode - 1];

@@ -1,0 +1,44 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoWhatsapp, mic, play, shareSocial } from 'ionicons/icons';
+
+import { ADDRESSES } from '../../app/app-addresses';
+import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { StackService } from '../../app/stack.service';
+import { ShareService } from '../../providers/platform/share.service';
+import { EPISODE_COUNT, episodeShareText, trackOf } from './episodes';
+
+@Component({
+  selector: 'app-audio-page',
+  imports: [IonContent, IonButton, IonIcon, ScreenHeaderComponent],
+  // ion-range comes straight from Ionic's elements, so it stays out of the start-up bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './audio.page.html',
+  styleUrl: './audio.page.scss',
+})
+export class AudioPage {
+  private readonly stack = inject(StackService);
+  private readonly shares = inject(ShareService);
+
+  /** List positions 0 to 29; position i is episode i + 1. */
+  protected readonly positions = Array.from({ length: EPISODE_COUNT }, (_, i) => i);
+
+  constructor() {
+    defineRange();
+    addIcons({ play, shareSocial, logoWhatsapp, mic });
+  }
+
+  sp(i: number): void {
+    this.stack.present('PlayerPage', { track: trackOf(i + 1) }, 'player-popover').catch(() => undefined);
+  }
+
+  share(i: number): void {
+    void this.shares.share({ message: episodeShareText(i + 1, ADDRESSES) });
+  }
+
+  whatsapp(i: number): void {
+    void this.shares.shareViaWhatsApp({ message: episodeShareText(i + 1, ADDRESSES) });
+  }
+}
