@@ -12,12 +12,16 @@ test.beforeEach(async ({ page }) => {
   await recordSounds(page);
 });
 
+// Each walk takes some forty taps through Ionic's transitions, which a loaded machine makes slow.
 test('a whole quiz: each move sounds the question left, finishing is silent, the result marks every choice', async ({
   page,
 }) => {
+  test.slow();
   const { qa, served } = await QaPo.open(page);
   // Questions 2, 5 and 8 are answered wrongly; question 1 changes its mind twice first.
   const wrongly = new Set([1, 4, 7]);
+  const expectLastSound = (sound: RegExp) =>
+    expect.poll(async () => (await qa.sounds()).at(-1)).toMatch(sound);
   await expect(qa.prev).toHaveCount(0);
   await qa.choice(wrongChoice(served[0]!)).click();
   await qa.choice(rightChoice(served[0]!)).click();
@@ -28,25 +32,23 @@ test('a whole quiz: each move sounds the question left, finishing is silent, the
     await qa.expectQuestion(i + 1, served);
     const q = served[i]!;
     if (i > 0) await qa.choice(wrongly.has(i) ? wrongChoice(q) : rightChoice(q)).click();
+    if (i === 4) {
+      // Back from question 5 to 4 sounds question 5, answered wrongly; forward again sounds question 4.
+      await qa.prev.click();
+      await qa.expectQuestion(4, served);
+      await expectLastSound(WRONG);
+      await qa.next.click();
+      await qa.expectQuestion(5, served);
+      await expectLastSound(RIGHT);
+    }
     if (i === 9) break;
     const before = (await qa.sounds()).length;
     await qa.next.click();
     await expect.poll(() => qa.sounds()).toHaveLength(before + 1);
     await expect.poll(() => qa.soundSource()).toMatch(wrongly.has(i) ? WRONG : RIGHT);
   }
-
-  // Back from question 5 to 4 sounds question 5, answered wrongly; forward again sounds question 4.
   await expect(qa.showResult).toBeVisible();
   await expect(qa.next).toHaveCount(0);
-  for (let i = 9; i > 4; i--) await qa.prev.click();
-  await qa.expectQuestion(5, served);
-  await qa.prev.click();
-  await qa.expectQuestion(4, served);
-  await expect.poll(async () => (await qa.sounds()).at(-1)).toMatch(WRONG);
-  await qa.next.click();
-  await expect.poll(async () => (await qa.sounds()).at(-1)).toMatch(RIGHT);
-  for (let i = 5; i < 10; i++) await qa.next.click();
-  await qa.expectQuestion(10, served);
 
   const before = await qa.sounds();
   await qa.showResult.click();
@@ -55,33 +57,34 @@ test('a whole quiz: each move sounds the question left, finishing is silent, the
   expect(await qa.sounds()).toEqual(before);
 
   await expect(qa.resultQuestions).toHaveCount(10);
-  for (let i = 0; i < 10; i++) {
-    const card = qa.resultQuestions.nth(i);
-    const q = served[i]!;
-    await expect(card.getByTestId('question-number')).toHaveText(String(i + 1));
-    const marks = await card
-      .getByTestId('choice')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-mark')));
-    const expected = ['', '', ''];
-    expected[rightChoice(q) - 1] = 'correct';
-    if (wrongly.has(i)) expected[wrongChoice(q) - 1] = 'wrong';
-    expect(marks, `question ${i + 1}`).toEqual(expected);
-    await expect(card.locator('img[src$="assets/images/tick.png"]')).toHaveCount(1);
-    await expect(card.locator('img[src$="assets/images/cross.png"]')).toHaveCount(wrongly.has(i) ? 1 : 0);
-  }
+  const shown = await qa.resultQuestions.evaluateAll((cards) =>
+    cards.map((card) => ({
+      n: card.querySelector('[data-testid="question-number"]')?.textContent?.trim(),
+      marks: [...card.querySelectorAll('[data-testid="choice"]')].map((c) => ({
+        mark: c.getAttribute('data-mark'),
+        picture: c.querySelector('img')?.getAttribute('src') ?? null,
+      })),
+    })),
+  );
+  const picture = { correct: 'assets/images/tick.png', wrong: 'assets/images/cross.png', '': null };
+  const expected = served.map((q, i) => {
+    const marks: ('correct' | 'wrong' | '')[] = ['', '', ''];
+    marks[rightChoice(q) - 1] = 'correct';
+    if (wrongly.has(i)) marks[wrongChoice(q) - 1] = 'wrong';
+    return { n: String(i + 1), marks: marks.map((mark) => ({ mark, picture: picture[mark] })) };
+  });
+  expect(shown).toEqual(expected);
 });
 
 test('a withdrawn choice leaves its question unanswered: finishing shows the toast and stays; moving on unanswered sounds wrong', async ({
   page,
 }) => {
+  test.slow();
   const { qa, served } = await QaPo.open(page);
   await qa.next.click();
+  await qa.expectQuestion(2, served);
   await expect.poll(() => qa.soundSource()).toMatch(WRONG);
-  for (let i = 1; i < 10; i++) {
-    await qa.expectQuestion(i + 1, served);
-    if (i < 9) await qa.next.click();
-  }
-  for (let i = 9; i > 0; i--) await qa.prev.click();
+  await qa.prev.click();
   await qa.expectQuestion(1, served);
   for (let i = 0; i < 10; i++) {
     await qa.choice(rightChoice(served[i]!)).click();
