@@ -14,6 +14,7 @@ test('thirty cards, each with a play button, a still range bar, two shares and i
   page,
 }) => {
   const audio = await AudioPo.open(page);
+  await expect(audio.headerTitle).toHaveText('السلسلة الصوتية');
   await expect(audio.cards).toHaveCount(30);
   await expect(audio.card(1).getByTestId('episode-heading')).toHaveText('الحلقة 1');
   await expect(audio.card(30).getByTestId('episode-heading')).toHaveText('الحلقة 30');

@@ -18,6 +18,10 @@ test('a whole quiz: each move sounds the question left, finishing is silent, the
 }) => {
   test.slow();
   const { qa, served } = await QaPo.open(page);
+  // The header's title is a picture, drawn and loaded.
+  const title = qa.headerTitle.getByRole('img', { name: 'اختبر معلوماتك' });
+  await expect(title).toHaveAttribute('src', 'assets/images/qa/title.png');
+  expect(await title.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // Questions 2, 5 and 8 are answered wrongly; question 1 changes its mind twice first.
   const wrongly = new Set([1, 4, 7]);
   const expectLastSound = (sound: RegExp) =>
@@ -108,6 +112,7 @@ test('a withdrawn choice leaves its question unanswered: finishing shows the toa
 });
 
 for (const [name, fulfil] of [
+  ['no connection', null],
   ['a server error', { status: 500, body: '{"error":"boom"}' }],
   ['an answer that is not JSON', { status: 200, body: '<html>' }],
   [
@@ -115,15 +120,19 @@ for (const [name, fulfil] of [
     { status: 200, body: JSON.stringify([{ q: 'س', a1: 'أ', a2: 'ب', a3: 'ج', a: 1 }]) },
   ],
 ] as const) {
-  test(`${name} says that the quiz could not be loaded, with no footer`, async ({ page }) => {
-    await page.route('**/enc/api/qa?*', (route) =>
-      route.fulfill({ ...fulfil, contentType: 'application/json' }),
-    );
+  test(`${name} says that the quiz could not be loaded, with no footer`, async ({ page, context }) => {
+    if (fulfil) {
+      await page.route('**/enc/api/qa?*', (route) =>
+        route.fulfill({ ...fulfil, contentType: 'application/json' }),
+      );
+    }
     await openApp(page);
+    if (!fulfil) await context.setOffline(true);
     await new ShellPo(page).choose(QUIZ_ENTRY);
     const qa = new QaPo(page);
     await expect(qa.failed).toHaveText('تعذّر تحميل الاختبار، حاول مرة أخرى لاحقًا.');
     await expect(qa.footer).toHaveCount(0);
     await expect(qa.question).toHaveCount(0);
+    await qa.expectNoOverlay();
   });
 }

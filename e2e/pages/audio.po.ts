@@ -1,18 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage, openApp } from '../fixtures';
+import { openApp } from '../fixtures';
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
 export const AUDIO_ENTRY = 'السلسلة الصوتية';
 
 /** The audio series on top of the stack, and the player popover over it. */
-export class AudioPo {
-  readonly root: Locator;
-
-  constructor(private readonly page: Page) {
-    this.root = activePage(page);
-  }
-
+export class AudioPo extends ScreenPo {
   static async open(page: Page): Promise<AudioPo> {
     await openApp(page);
     await new ShellPo(page).choose(AUDIO_ENTRY);

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
-import { activePage, openApp } from '../fixtures';
+import { openApp } from '../fixtures';
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
 export const QUIZ_ENTRY = 'اختبر معلوماتك';
@@ -31,13 +32,7 @@ export async function recordSounds(page: Page): Promise<void> {
 }
 
 /** The quiz screen on top of the stack. */
-export class QaPo {
-  readonly root: Locator;
-
-  constructor(private readonly page: Page) {
-    this.root = activePage(page);
-  }
-
+export class QaPo extends ScreenPo {
   /** Opens the app and the quiz from the side menu; gives the questions the server sent. */
   static async open(page: Page): Promise<{ qa: QaPo; served: ServedQuestion[] }> {
     await openApp(page);
@@ -95,10 +90,6 @@ export class QaPo {
 
   get footer(): Locator {
     return this.root.locator('ion-footer');
-  }
-
-  get toast(): Locator {
-    return this.page.locator('ion-toast');
   }
 
   /** Waits until question n (1 to 10) is shown. */

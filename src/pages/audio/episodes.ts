@@ -37,7 +37,6 @@ export const nums: readonly string[] = [
   'الثلاثون',
 ];
 
-
 export function ordinalName(episode: number): string {
   const name = nums[episode - 1];
   if (!Number.isInteger(episode) || name === undefined) throw new RangeError(`No such episode: ${episode}`);

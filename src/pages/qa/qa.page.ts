@@ -74,7 +74,8 @@ export class QaPage implements OnInit {
 
   finish(): void {
     if (canFinish(this.answers())) this.active.set(RESULT_VIEW);
-    else void presentToast(UNANSWERED_TOAST, { duration: TOAST_MS, position: 'middle' }).catch(() => undefined);
+    else
+      void presentToast(UNANSWERED_TOAST, { duration: TOAST_MS, position: 'middle' }).catch(() => undefined);
   }
 
   result(): number {

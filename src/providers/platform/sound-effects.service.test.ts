@@ -29,7 +29,9 @@ describe('sound effects', () => {
 
   it('ignores a sound that cannot play', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('refused', 'NotAllowedError'));
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(
+      new DOMException('refused', 'NotAllowedError'),
+    );
     await expect(new SoundEffects().play({ file: 'assets/missing.mp3' })).resolves.toBeUndefined();
   });
 });
