@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,7 +33,7 @@ const get = (url: string, headers: Record<string, string> = {}) =>
   app.inject({ method: 'GET', url, headers: { host: 'sarvelle.test:8100', ...headers } });
 
 beforeAll(async () => {
-  app = await buildApp({ corpusPath, appDir, logger: false });
+  app = await buildApp({ corpusPath, appDir, logger: false, publicBase: 'https://content.example/' });
 });
 afterAll(async () => {
   await app.close();
@@ -42,18 +44,56 @@ describe('banner', () => {
     const res = await get('/banner/api/15');
     expect(res.statusCode).toBe(200);
     const { image, link } = res.json<{ image: string; link: string }>();
-    expect(image).toBe('http://sarvelle.test:8100/banner/media/banner.svg');
+    expect(image).toBe('https://content.example/banner/media/banner.svg');
     expect(new URL(link).protocol).toBe('https:');
     const picture = await get(new URL(image).pathname);
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toContain('image/svg+xml');
   });
 
-  it('takes its origin from publicBase when one is set', async () => {
-    const other = await buildApp({ corpusPath, appDir, publicBase: 'https://content.example/' });
-    const res = await other.inject('/banner/api/15');
-    expect(res.json<{ image: string }>().image).toBe('https://content.example/banner/media/banner.svg');
-    await other.close();
+  describe('without a public address set', () => {
+    let bare: FastifyInstance;
+    let address: string;
+    beforeAll(async () => {
+      bare = await buildApp({ corpusPath, appDir });
+      address = await bare.listen({ port: 0, host: '127.0.0.1' });
+    });
+    afterAll(async () => {
+      await bare.close();
+    });
+
+    /** A request over the wire with a Host header of the client's choosing. */
+    const hostile = (path: string) =>
+      new Promise<{ status: number; body: string; headers: string }>((done, fail) => {
+        const req = request(`${address}${path}`, { headers: { host: 'evil.example' } }, (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () =>
+            done({ status: res.statusCode ?? 0, body, headers: JSON.stringify(res.headers) }),
+          );
+        });
+        req.on('error', fail);
+        req.end();
+      });
+
+    it('names the picture at the address the server listens on', async () => {
+      const { body } = await hostile('/banner/api/15');
+      expect(JSON.parse(body).image).toBe(`${address}/banner/media/banner.svg`);
+    });
+
+    it.each([
+      '/banner/api/15',
+      '/enc/api/2?velmora',
+      searchUrl('الصبر'),
+      '/velmora/2',
+      '/article/1513',
+      '/',
+      '/missing',
+    ])('never echoes the Host header: %s', async (path) => {
+      const { status, body, headers } = await hostile(path);
+      expect(status).toBeLessThan(500);
+      expect(body + headers).not.toContain('evil.example');
+    });
   });
 });
 
@@ -191,6 +231,19 @@ describe('public pages', () => {
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('محتوى تجريبي');
   });
+
+  it.each(['/velmora/13', '/article/1513'])(
+    '%s runs no script and allows only its own style',
+    async (url) => {
+      const res = await get(url);
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy).toContain("default-src 'none'");
+      expect(policy).not.toMatch(/script-src|unsafe-inline/);
+      expect(policy).toContain("frame-ancestors 'none'");
+      const style = /<style>([\s\S]*?)<\/style>/.exec(res.body)?.[1] ?? '';
+      expect(policy).toContain(`style-src 'sha256-${createHash('sha256').update(style).digest('base64')}'`);
+    },
+  );
 
   it.each(['/files/velmora/a1.mp3', '/files/velmora/a30.mp3'])(
     'serves the episode %s as MPEG audio',

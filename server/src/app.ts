@@ -4,11 +4,12 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { cacheControlFor, NO_CACHE } from './cache-policy';
+import { capConnections, DEFAULT_LIMITS, type ConnectionLimits } from './connection-limits';
 import { Corpus, type Question } from './corpus';
 import { HttpError } from './http-error';
-import { articlePage, downloadPage, FONT_PREFIX } from './pages';
+import { articlePage, downloadPage, FONT_PREFIX, PAGE_POLICY } from './pages';
 import { decodeComponent, parseQueryString, queryOf } from './raw-query';
 import { SearchIndex } from './search';
 import { checkLength, pageNumber, searchOptions } from './search-params';
@@ -21,8 +22,13 @@ export interface AppOptions {
   logger?: boolean;
   /** Where the log goes when `logger` is on; standard output when not given. */
   logStream?: NodeJS.WritableStream;
-  /** Scheme and host that the server's own addresses start with; the request's origin when not given. */
+  /**
+   * Scheme and host that the server's own absolute addresses start with; the address it listens
+   * on when not given. Never taken from a request's Host header, which the client chooses.
+   */
   publicBase?: string;
+  /** Timeouts and socket caps; each one not given keeps its default. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 const ENC = 'velmora';
@@ -37,8 +43,6 @@ const FONT_DIR = join(
   dirname(createRequire(import.meta.url).resolve('@fontsource/amiri/package.json')),
   'files',
 );
-// A Host header is echoed into the banner's address, so only a plain host[:port] is trusted.
-const PLAIN_HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
 
 function pathOf(url: string): string {
   const at = url.indexOf('?');
@@ -76,12 +80,29 @@ function sample<T>(items: readonly T[], count: number): T[] {
   return pool.slice(0, count);
 }
 
+/** The server's own address, as it listens; a placeholder before it does (under `inject`). */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const appDir = resolve(options.appDir ?? 'dist/app');
   const corpus = new Corpus(options.corpusPath);
   const index = new SearchIndex(corpus.searchDocs);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
   const app = Fastify({
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
     logger: options.logger
       ? {
           ...(options.logStream ? { stream: options.logStream } : {}),
@@ -107,6 +128,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  capConnections(app.server, limits);
   app.addHook('onClose', async () => corpus.close());
   app.addHook('onRequest', async (req) => checkUrl(req.url));
   app.addHook('onSend', async (_req, reply, payload) => {
@@ -141,16 +163,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=604800'),
   });
 
-  const origin = (req: FastifyRequest): string => {
-    if (options.publicBase) return options.publicBase.replace(/\/+$/, '');
-    const host = PLAIN_HOST.test(req.host) ? req.host : 'localhost';
-    return `${req.protocol}://${host}`;
-  };
+  const origin = (): string => options.publicBase?.replace(/\/+$/, '') ?? listeningOrigin(app);
 
   app.get('/health', async () => ({ ok: true }));
 
-  app.get('/banner/api/15', async (req) => ({
-    image: `${origin(req)}/banner/media/banner.svg`,
+  app.get('/banner/api/15', async () => ({
+    image: `${origin()}/banner/media/banner.svg`,
     link: BANNER_LINK,
   }));
 
@@ -209,11 +227,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const row = corpus.article(articleId(req.params.id), false);
     if (!row) throw new HttpError(404, 'No article has this id');
     reply.type('text/html; charset=utf-8').header('cache-control', PAGE_CACHE);
+    reply.header('content-security-policy', PAGE_POLICY);
     return articlePage(row);
   });
 
   app.get('/article/1513', async (_req, reply) => {
     reply.type('text/html; charset=utf-8').header('cache-control', PAGE_CACHE);
+    reply.header('content-security-policy', PAGE_POLICY);
     return downloadPage();
   });
 

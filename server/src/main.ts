@@ -8,6 +8,9 @@ const app = await buildApp({
   corpusPath: process.env['CORPUS'] ?? 'server/data/corpus.sqlite',
   appDir: process.env['APP_DIR'] ?? 'dist/app',
   logger: true,
+  // The origin of the server's own absolute addresses (the banner's picture); the listen address
+  // when not set, so a server behind a proxy or a name sets it.
+  publicBase: process.env['PUBLIC_BASE'] || undefined,
 });
 
 let closing = false;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { escapeHtml } from './html-escape';
 import { titleText } from './title-text';
 
@@ -25,6 +26,20 @@ td { display: block; text-align: center; }
 footer { margin-block-start: 2rem; font-size: 0.95rem; color: #666; }
 a { color: #7a3b00; }
 `;
+
+/**
+ * The public pages run no script at all, so a script planted in an article body stays inert;
+ * their one style sheet is inline and allowed by its hash, and their fonts are served here.
+ */
+export const PAGE_POLICY = [
+  "default-src 'none'",
+  `style-src 'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`,
+  "font-src 'self'",
+  "img-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
 
 function page(title: string, content: string): string {
   return `<!doctype html>

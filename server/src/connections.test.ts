@@ -1,0 +1,99 @@
+import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
+import type { ConnectionLimits } from './connection-limits';
+import { writeFixtureCorpus } from './fixture-corpus';
+
+const corpusPath = writeFixtureCorpus();
+let app: FastifyInstance | null = null;
+const sockets: Socket[] = [];
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.destroy();
+  await app?.close();
+  app = null;
+});
+
+async function listen(limits: Partial<ConnectionLimits>): Promise<number> {
+  app = await buildApp({ corpusPath, limits });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return Number(new URL(address).port);
+}
+
+function open(port: number, localAddress = '127.0.0.1'): Promise<Socket> {
+  return new Promise((done, fail) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress }, () => done(socket));
+    socket.on('error', fail);
+    sockets.push(socket);
+  });
+}
+
+/** Whether the server closes the socket within `ms`. */
+function closedWithin(socket: Socket, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    if (socket.closed) return done(true);
+    const timer = setTimeout(() => done(false), ms);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      done(true);
+    });
+  });
+}
+
+function health(port: number, localAddress: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request({ port, host: '127.0.0.1', localAddress, path: '/health' }, (res) => {
+      res.resume();
+      done(res.statusCode ?? 0);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('slow and idle clients', () => {
+  it.each<[string, (socket: Socket) => void]>([
+    ['a socket that sends nothing', () => undefined],
+    [
+      'a socket kept alive after its answer',
+      (socket) => {
+        socket.on('data', () => undefined);
+        socket.write('GET /health HTTP/1.1\r\nHost: x\r\n\r\n');
+      },
+    ],
+    [
+      'a client that sends its headers a byte at a time',
+      (socket) => {
+        const line = 'GET /health HTTP/1.1\r\nHost: x\r\nX-Slow: ' + 'a'.repeat(200);
+        let at = 0;
+        const timer = setInterval(
+          () => (at < line.length ? socket.write(line[at++]!) : clearInterval(timer)),
+          50,
+        );
+        socket.once('close', () => clearInterval(timer));
+      },
+    ],
+  ])('%s is closed', async (_name, behave) => {
+    const port = await listen({
+      idleMs: 400,
+      keepAliveMs: 400,
+      headersMs: 600,
+      requestMs: 800,
+      checkEveryMs: 100,
+    });
+    const socket = await open(port);
+    behave(socket);
+    expect(await closedWithin(socket, 4000)).toBe(true);
+  });
+
+  it('a flood of idle sockets from one address is cut at its cap, and others are still served', async () => {
+    const port = await listen({ maxPerAddress: 5 });
+    const flood = await Promise.all(Array.from({ length: 5 }, () => open(port)));
+    const extra = await open(port);
+    expect(await closedWithin(extra, 2000)).toBe(true);
+    for (const socket of flood) expect(socket.closed).toBe(false);
+    expect(await health(port, '127.0.0.2')).toBe(200);
+  });
+});
