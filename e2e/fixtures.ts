@@ -43,5 +43,33 @@ export async function outwardCalls(page: Page): Promise<{ kind: string; args: un
   );
 }
 
-export const test = base;
+/** What the page's content security policy refused, one console line per refusal. */
+function recordPolicyBreaches(page: Page): string[] {
+  const breaches: string[] = [];
+  page.on('console', (message) => {
+    if (
+      message.type() === 'error' &&
+      message.text().includes('violates the following Content Security Policy directive')
+    ) {
+      breaches.push(message.text());
+    }
+  });
+  return breaches;
+}
+
+/**
+ * Every test fails when the app's policy refuses anything: a screen whose script, style, picture
+ * or request the policy blocks would otherwise go on half-working. A test that provokes a refusal
+ * on purpose takes the list, checks it and empties it.
+ */
+export const test = base.extend<{ policyBreaches: string[] }>({
+  policyBreaches: [
+    async ({ page }, use) => {
+      const breaches = recordPolicyBreaches(page);
+      await use(breaches);
+      expect(breaches, 'refused by the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };
