@@ -31,7 +31,49 @@ export default tseslint.config(
       ],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'App'] }],
       '@angular-eslint/directive-class-suffix': ['error', { suffixes: ['Directive'] }],
+      // Services come in through inject(), never as constructor parameters.
+      '@angular-eslint/prefer-inject': 'error',
+      // A promise is awaited or handled; `void` marks the few that are deliberately let go.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { arguments: false } }],
+      // Fields (services, inputs, the template's state) before the constructor, then the methods
+      // the outside calls, then the template's, then the class's own.
+      '@typescript-eslint/member-ordering': [
+        'error',
+        {
+          default: [
+            'signature',
+            'static-field',
+            'instance-field',
+            'constructor',
+            ['get', 'set'],
+            'public-method',
+            'protected-method',
+            'private-method',
+          ],
+        },
+      ],
+      // Imports stand at the top of a file.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ImportDeclaration) ~ ImportDeclaration',
+          message: 'Imports stand at the top of the file.',
+        },
+      ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test-setup.ts'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.src.json', tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/test-setup.ts'],
+    extends: [tseslint.configs.disableTypeChecked],
+    rules: { '@typescript-eslint/member-ordering': 'off' },
   },
   {
     files: ['src/**/*.html'],

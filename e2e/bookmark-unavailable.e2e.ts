@@ -1,4 +1,4 @@
-import { FAV_UNAVAILABLE_MESSAGES } from '../src/providers/db/db-messages';
+import { DB_FAILED_MESSAGE, FAV_UNAVAILABLE_MESSAGES } from '../src/providers/db/db-messages';
 import { expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
 import { ScreenPo } from './pages/screen.po';
@@ -23,12 +23,16 @@ test.describe('a bookmark tap while the database cannot be used', () => {
   test('when the stored database failed to open', async ({ page }) => {
     await page.route('**/assets/db/data3.sqlite', (route) => route.abort());
     await openApp(page);
+    // Said once at start, in one line, and the app goes on.
+    const toast = new ScreenPo(page).toast;
+    await expect(toast).toHaveText(DB_FAILED_MESSAGE);
+    await expect(toast).toHaveCount(0);
     await openTopic(page, ABRIDGED_TREE, 2);
     const leaf = new LeafPo(page);
     // No database: the abridgement's article cannot be read either, only the screen comes up.
     await expect(leaf.bookmark).toBeVisible();
     await leaf.bookmark.click();
-    await expect(new ScreenPo(page).toast).toHaveText(FAV_UNAVAILABLE_MESSAGES.failed);
+    await expect(toast).toHaveText(FAV_UNAVAILABLE_MESSAGES.failed);
     await leaf.expectBookmarked(false);
   });
 });

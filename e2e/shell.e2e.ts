@@ -1,32 +1,41 @@
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
+import { MENU_ENTRIES } from '../src/app/shell/menu-entries';
 import { activePage, expect, openApp, test } from './fixtures';
 import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 
-const LABELS = [
-  'الرئيسة',
-  'تصفح الموسوعة',
-  'مختصر الموسوعة',
-  'اختبر معلوماتك',
-  'السلسلة الصوتية',
-  'إنفوجرافيك الأخلاق',
-  'المفضلة',
-  'عن التطبيق',
-];
+const LABELS = MENU_ENTRIES.map((entry) => entry.label);
 
 test.describe('side menu and screen stack', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
   });
 
-  test('lists the eight entries in order, each with an icon and a left arrow', async ({ page }) => {
+  test('lists the eight entries in order, each with its own picture and a left arrow at its far end', async ({
+    page,
+  }) => {
     const shell = new ShellPo(page);
     await shell.openMenu();
     await expect(shell.entries).toHaveText(LABELS);
-    for (const entry of await shell.entries.all()) {
-      await expect(entry.locator('img')).toHaveCount(2);
-    }
     await expect(shell.menu.locator('.menu-logo img')).toBeVisible();
+
+    // The pictures as drawn on screen: no two entries may show the same one.
+    const pictures = await Promise.all(
+      (await shell.entries.all()).map((entry) => entry.locator('.menu-icon').screenshot()),
+    );
+    const distinct = new Set(pictures.map((png) => png.toString('base64')));
+    expect(distinct.size).toBe(LABELS.length);
+
+    for (const entry of await shell.entries.all()) {
+      const [picture, label, arrow] = await Promise.all(
+        ['.menu-icon', '.menu-label', '.menu-arrow'].map(
+          async (part) => (await entry.locator(part).boundingBox())!,
+        ),
+      );
+      // Right to left: the picture at the start (right), the arrow at the far end (left).
+      expect(picture!.x).toBeGreaterThan(label!.x);
+      expect(arrow!.x + arrow!.width).toBeLessThanOrEqual(label!.x);
+    }
   });
 
   test('home returns straight to the root from depth 3 and does nothing on the root', async ({ page }) => {
@@ -156,7 +165,10 @@ test.describe('side menu and screen stack', () => {
     await shell.choose('عن التطبيق');
     await expect(shell.screens).toHaveCount(3);
 
-    await new ScreenPo(page).back();
+    // The control stands at the left, so its arrow points left: Ionic must not mirror it.
+    const screen = new ScreenPo(page);
+    expect(await screen.backArrowMirrored()).toBe(false);
+    await screen.back();
     await expect(shell.screens).toHaveCount(2);
     await expect(activePage(page)).toContainText('FavPage');
 

@@ -43,6 +43,13 @@ export class ScreenPo {
     return this.page.locator('ion-toast');
   }
 
+  /** Whether Ionic draws the back control's arrow mirrored, as it does for a right-to-left page. */
+  async backArrowMirrored(): Promise<boolean> {
+    return this.backButton.evaluate(
+      (button) => button.shadowRoot?.querySelector('ion-icon')?.classList.contains('flip-rtl') ?? true,
+    );
+  }
+
   async back(): Promise<void> {
     await this.backButton.click();
   }

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { SERVER_ROUTES } from '../../src/app/server-routes';
 import { cacheControlFor, NO_CACHE } from './cache-policy';
 import { capConnections, DEFAULT_LIMITS, type ConnectionLimits } from './connection-limits';
 import { Corpus, type Question } from './corpus';
@@ -167,19 +168,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.get('/health', async () => ({ ok: true }));
 
-  app.get('/banner/api/15', async () => ({
+  app.get(SERVER_ROUTES.banner, async () => ({
     image: `${origin()}/banner/media/banner.svg`,
     link: BANNER_LINK,
   }));
 
   // Registered as a fixed path, so the router never takes "qa" for an article id.
-  app.get('/enc/api/qa', async (req, reply): Promise<Question[]> => {
+  app.get(SERVER_ROUTES.quiz, async (req, reply): Promise<Question[]> => {
     requireEncyclopedia(queryOf(req.url).get('enc') === ENC);
     reply.header('cache-control', 'no-store');
     return sample(corpus.questions, QUIZ_SIZE).map(({ q, a1, a2, a3, a }) => ({ q, a1, a2, a3, a }));
   });
 
-  app.get<{ Params: { id: string } }>('/enc/api/:id', async (req) => {
+  app.get<{ Params: { id: string } }>(SERVER_ROUTES.article, async (req) => {
     const id = articleId(req.params.id);
     const params = queryOf(req.url);
     requireEncyclopedia(params.has(ENC));
@@ -192,7 +193,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     };
   });
 
-  app.get('/velmora/search', async (req, reply) => {
+  app.get(SERVER_ROUTES.search, async (req, reply) => {
     const params = queryOf(req.url);
     const q = params.get('q');
     if (q === undefined) throw new HttpError(400, 'q is required');
@@ -206,7 +207,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   // The app appends its options to the words inside the path ("/synos/صبر&st=w"), not as a query.
-  app.get('/synos/*', async (req) => {
+  app.get(SERVER_ROUTES.synonyms, async (req) => {
     const rest = pathOf(req.url).slice('/synos/'.length);
     const amp = rest.indexOf('&');
     const q = checkLength('q', decodeComponent(amp < 0 ? rest : rest.slice(0, amp), 'path'));
@@ -223,7 +224,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return { synos: [...synos] };
   });
 
-  app.get<{ Params: { id: string } }>('/velmora/:id', async (req, reply) => {
+  app.get<{ Params: { id: string } }>(SERVER_ROUTES.articlePage, async (req, reply) => {
     const row = corpus.article(articleId(req.params.id), false);
     if (!row) throw new HttpError(404, 'No article has this id');
     reply.type('text/html; charset=utf-8').header('cache-control', PAGE_CACHE);
@@ -231,13 +232,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return articlePage(row);
   });
 
-  app.get('/article/1513', async (_req, reply) => {
+  app.get(SERVER_ROUTES.downloadPage, async (_req, reply) => {
     reply.type('text/html; charset=utf-8').header('cache-control', PAGE_CACHE);
     reply.header('content-security-policy', PAGE_POLICY);
     return downloadPage();
   });
 
-  app.get<{ Params: { name: string } }>('/files/velmora/:name', async (req, reply: FastifyReply) => {
+  app.get<{ Params: { name: string } }>(SERVER_ROUTES.episodeFile, async (req, reply: FastifyReply) => {
     const n = /^a([1-9]\d?)\.mp3$/.exec(req.params.name)?.[1];
     if (n === undefined || Number(n) > EPISODES) throw new HttpError(404, 'Not found');
     const file = `a${n}.mp3`;

@@ -1,9 +1,23 @@
 import { Component, afterNextRender, effect, inject, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import { IonApp, IonContent, IonIcon, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  bookmarkOutline,
+  chevronForward,
+  headsetOutline,
+  helpCircleOutline,
+  homeOutline,
+  imagesOutline,
+  informationCircleOutline,
+  libraryOutline,
+} from 'ionicons/icons';
 
-import { DB_ELSEWHERE_MESSAGE } from '../providers/db/db-messages';
+import { DB_ELSEWHERE_MESSAGE, DB_FAILED_MESSAGE } from '../providers/db/db-messages';
+import type { DbStatus } from '../providers/db/db-status';
 import { DB } from '../providers/db/db.service';
-import { CLOSE_BUTTON, NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
+import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
+import { CLOSE_BUTTON } from '../providers/nw-connectivity/nw-messages';
 import { SystemUi } from '../providers/platform/system-ui.service';
 import {
   GOTO_DELAY_MS,
@@ -19,9 +33,12 @@ import { HOME_INTERACTIVE_MARK } from './perf-marks';
 import type { ScreenName } from './screen-params';
 import { StackService } from './stack.service';
 
+/** How long the line that says the favourites cannot be reached stays up. */
+const DB_FAILED_TOAST_MS = 3000;
+
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav, IonIcon],
   templateUrl: './my-app.html',
   styleUrl: './my-app.scss',
 })
@@ -39,6 +56,18 @@ export class MyApp {
   private readonly nav = viewChild.required(IonNav);
 
   constructor() {
+    // Only the shell's own pictures: each one imported keeps the rest out of the start-up bundle.
+    addIcons({
+      homeOutline,
+      libraryOutline,
+      bookOutline,
+      helpCircleOutline,
+      headsetOutline,
+      imagesOutline,
+      bookmarkOutline,
+      informationCircleOutline,
+      chevronForward,
+    });
     // The home screen comes up at once; the platform's start-up work waits for its ready signal.
     afterNextRender(() => {
       this.stack.attach(this.nav());
@@ -48,17 +77,16 @@ export class MyApp {
         this.preloader.start([() => this.nw.preload()]);
       });
     });
-    // Only one tab may hold the stored database; a second one says so instead of failing quietly.
-    effect(() => {
-      if (this.db.status() !== 'elsewhere') return;
-      void import('../providers/overlays/lazy-overlays').then((o) =>
-        o.presentAlert(DB_ELSEWHERE_MESSAGE, CLOSE_BUTTON),
-      );
-    });
+    effect(() => this.tellDbUnavailable(this.db.status()));
     void this.initializeApp();
   }
 
-  async initializeApp(): Promise<void> {
+  protected choose(entry: MenuEntry): void {
+    void this.menu.close();
+    this.run(entry.action);
+  }
+
+  private async initializeApp(): Promise<void> {
     await this.platform.ready();
     this.db.init();
     setTimeout(() => {
@@ -68,18 +96,13 @@ export class MyApp {
     this.platform.backButton.subscribeWithPriority(0, () => this.back());
   }
 
-  protected choose(entry: MenuEntry): void {
-    void this.menu.close();
-    this.run(entry.action);
-  }
-
-  home(): void {
+  private home(): void {
     void this.stack.canGoBack().then((canGoBack) => {
       if (canGoBack) void this.stack.popToRoot();
     });
   }
 
-  tree(edition: Edition = 'full'): void {
+  private tree(edition: Edition = 'full'): void {
     if (edition === 'abridged') {
       void this.stack.push('TreePage', { offline: true });
       return;
@@ -89,15 +112,15 @@ export class MyApp {
     void this.stack.push('TreePage', { offline: false });
   }
 
-  goto(page: GotoPage): void {
+  private goto(page: GotoPage): void {
     setTimeout(() => void this.stack.push(page), GOTO_DELAY_MS);
   }
 
-  fav(): void {
+  private fav(): void {
     void this.stack.push('FavPage');
   }
 
-  about(): void {
+  private about(): void {
     void this.stack.push('AboutPage');
   }
 
@@ -114,6 +137,20 @@ export class MyApp {
       case 'about':
         return this.about();
     }
+  }
+
+  /**
+   * Only one tab may hold the stored database: a second one says so instead of failing quietly. An
+   * open that failed otherwise costs only the saved favourites, so one short line says that and
+   * the app goes on. The status settles once, so each is said once.
+   */
+  private tellDbUnavailable(status: DbStatus): void {
+    if (status !== 'elsewhere' && status !== 'failed') return;
+    void import('../providers/overlays/lazy-overlays').then((o) =>
+      status === 'elsewhere'
+        ? o.presentAlert(DB_ELSEWHERE_MESSAGE, CLOSE_BUTTON)
+        : o.presentToast(DB_FAILED_MESSAGE, { duration: DB_FAILED_TOAST_MS, position: 'top' }),
+    );
   }
 
   /** The phone's back key. Ionic closes an open overlay or menu before this runs. */

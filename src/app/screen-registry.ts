@@ -83,8 +83,6 @@ export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
   },
 };
 
-export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
-
 export function screenEntry<N extends ScreenName>(name: N): ScreenEntry<N> {
   const entry = SCREENS[name] as ScreenEntry<N> | undefined;
   if (!entry) throw new Error(`No screen is registered as ${name}`);

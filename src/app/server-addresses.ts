@@ -1,3 +1,5 @@
+import { articleId } from '../pages/leaf/article-id';
+import { routePath, SERVER_ROUTES } from './server-routes';
 import { encodeText, searchSuffix, type SearchOptions } from '../pages/results/search-url';
 
 /**
@@ -13,12 +15,20 @@ export class ServerAddresses {
 
   /** The web page from which the app is downloaded. */
   get downloadLink(): string {
-    return `${this.base}/article/1513`;
+    return this.at(routePath(SERVER_ROUTES.downloadPage));
+  }
+
+  get bannerRequest(): string {
+    return this.at(routePath(SERVER_ROUTES.banner));
+  }
+
+  get quizRequest(): string {
+    return this.at(`${routePath(SERVER_ROUTES.quiz)}?enc=velmora`);
   }
 
   /** The public page of a full-edition article. */
   articleWebAddress(id: number | string): string {
-    return `${this.base}/velmora/${articleNumber(id)}`;
+    return this.at(routePath(SERVER_ROUTES.articlePage, { id: articleNumber(id) }));
   }
 
   /** The public copy of an audio episode, 1 to 30. */
@@ -26,38 +36,35 @@ export class ServerAddresses {
     if (!Number.isInteger(episode) || episode < 1 || episode > 30) {
       throw new RangeError(`No such episode: ${episode}`);
     }
-    return `${this.base}/files/velmora/a${episode}.mp3`;
-  }
-
-  get bannerRequest(): string {
-    return `${this.base}/banner/api/15`;
+    return this.at(routePath(SERVER_ROUTES.episodeFile, { name: `a${episode}.mp3` }));
   }
 
   /** One article; `withoutDiacritics` asks for the bare text. */
   articleRequest(id: number | string, enc: string, withoutDiacritics: boolean): string {
-    return `${this.base}/enc/api/${articleNumber(id)}?${enc}${withoutDiacritics ? '&u=1' : ''}`;
+    const path = routePath(SERVER_ROUTES.article, { id: articleNumber(id) });
+    return this.at(`${path}?${enc}${withoutDiacritics ? '&u=1' : ''}`);
   }
 
   /** One page of the full edition's search, counted from 1; the query is sent untrimmed. */
   searchPageRequest(q: string, options: SearchOptions, page: number): string {
     if (!Number.isSafeInteger(page) || page < 1) throw new RangeError(`No such page: ${page}`);
     const query = `api=1&withNums=1&q=${encodeText(q)}${searchSuffix(options)}&page=${page}`;
-    return `${this.base}/velmora/search?${query}`;
+    return this.at(`${routePath(SERVER_ROUTES.search)}?${query}`);
   }
 
   /** The words related to a query; the server reads the options inside the path. */
   synonymsRequest(q: string, options: SearchOptions): string {
-    return `${this.base}/synos/${encodeText(q)}${searchSuffix(options)}`;
+    return this.at(routePath(SERVER_ROUTES.synonyms, { '*': `${encodeText(q)}${searchSuffix(options)}` }));
   }
 
-  get quizRequest(): string {
-    return `${this.base}/enc/api/qa?enc=velmora`;
+  private at(path: string): string {
+    return `${this.base}${path}`;
   }
 }
 
 /** Article ids arrive as numbers or as digits; both are written as the decimal number. */
 function articleNumber(id: number | string): number {
-  const n = typeof id === 'number' ? id : /^\d+$/.test(id.trim()) ? Number(id.trim()) : NaN;
-  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError(`Not an article id: ${id}`);
+  const n = articleId(id);
+  if (n === null) throw new RangeError(`Not an article id: ${id}`);
   return n;
 }

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { arrowBackSharp } from 'ionicons/icons';
 
 /**
  * The header every screen carries: the back control of a pushed screen at the left, the title in
@@ -21,7 +22,7 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
         </ion-buttons>
         <ion-title>{{ title() }}<ng-content select="[headerTitle]" /></ion-title>
         <ion-buttons slot="end">
-          <ion-back-button text="" data-testid="back-button" />
+          <ion-back-button text="" [icon]="backIcon" data-testid="back-button" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -29,4 +30,10 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
 })
 export class ScreenHeaderComponent {
   readonly title = input('');
+
+  /**
+   * The back control stands at the left of a left-to-right header, so its arrow points left. Given
+   * its picture, Ionic no longer mirrors it for the right-to-left page.
+   */
+  protected readonly backIcon = arrowBackSharp;
 }

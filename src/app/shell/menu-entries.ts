@@ -13,7 +13,7 @@ export type GotoPage = 'QaPage' | 'AudioPage' | 'GalleryPage';
 
 export interface MenuEntry {
   readonly label: string;
-  /** An ionicons name standing for the entry's picture. */
+  /** The ionicons name of the entry's picture; the shell registers each one it uses. */
   readonly icon: string;
   readonly action: MenuAction;
 }

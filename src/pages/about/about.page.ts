@@ -6,7 +6,7 @@ import { openOutline } from 'ionicons/icons';
 import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { environment } from '../../environments/environment';
-import { ContactMail } from '../../providers/platform/mail.service';
+import { ContactMail } from '../../providers/platform/contact-mail.service';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
 import { ABOUT_MAIL_SUBJECT, aboutButtons, type AboutButton } from './about-links';
 import { ABOUT_TEXTS } from './about-texts';
@@ -30,17 +30,17 @@ export class AboutPage {
     addIcons({ openOutline });
   }
 
-  open(url: string): void {
-    // An address that cannot be opened fails the platform's way; the app adds nothing.
-    this.links.open(url).catch(() => undefined);
-  }
-
-  contact(): void {
-    this.mail.compose({ subject: ABOUT_MAIL_SUBJECT }).catch(() => undefined);
-  }
-
   protected press(button: AboutButton): void {
     if (button.href) this.open(button.href);
     else this.contact();
+  }
+
+  protected open(url: string): void {
+    // An address that cannot be opened fails the platform's way; the app adds nothing.
+    this.links.open({ url }).catch(() => undefined);
+  }
+
+  private contact(): void {
+    this.mail.compose({ subject: ABOUT_MAIL_SUBJECT }).catch(() => undefined);
   }
 }

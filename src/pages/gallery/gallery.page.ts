@@ -43,15 +43,15 @@ export class GalleryPage {
     startGalleryCarousel(this.carousel().nativeElement, this.pager().nativeElement);
   }
 
-  view(image: KeyValuePair<string>): void {
+  protected view(image: KeyValuePair<string>): void {
     void this.stack.push('ImagePage', { image });
   }
 
-  shareImg(fileName: string): Promise<void> {
+  protected shareImg(fileName: string): Promise<void> {
     return this.sharePicture(fileName, 'sheet');
   }
 
-  whatsapp(fileName: string): Promise<void> {
+  protected whatsapp(fileName: string): Promise<void> {
     return this.sharePicture(fileName, 'whatsapp');
   }
 

@@ -90,22 +90,22 @@ export class LeafPage implements OnInit {
     this.load();
   }
 
-  next(): void {
+  protected next(): void {
     this.step(this.article()?.next);
   }
 
-  prev(): void {
+  protected prev(): void {
     this.step(this.article()?.prev);
   }
 
   /** A sub-topic always opens in the full edition. */
-  view(id: ArticleIdParam | null): void {
+  protected view(id: ArticleIdParam | null): void {
     if (id === null) return;
     if (this.nw.connected()) void this.stack.push('LeafPage', { id });
   }
 
   /** The button flips at once; the store keeps a late look-up from undoing it. */
-  toggleFav(): void {
+  protected toggleFav(): void {
     const id = this.activeID();
     if (id === null) return;
     const unavailable = this.favourites.unavailable();
@@ -126,7 +126,7 @@ export class LeafPage implements OnInit {
 
   protected bodyTapped(event: Event): void {
     const link = outsideLinkOf(event.target);
-    if (link !== null) this.links.open(link).catch(() => undefined);
+    if (link !== null) this.links.open({ url: link }).catch(() => undefined);
     else this.footnoteTapped(event);
   }
 
@@ -152,7 +152,7 @@ export class LeafPage implements OnInit {
     else this.viewLeaf();
   }
 
-  viewLeaf(): void {
+  private viewLeaf(): void {
     const id = this.activeID();
     this.book.set(bookLabel(id, 'full'));
     const key = encodeURIComponent(this.enc() || 'velmora');
@@ -165,7 +165,7 @@ export class LeafPage implements OnInit {
     );
   }
 
-  viewOfflineLeaf(): void {
+  private viewOfflineLeaf(): void {
     const id = this.activeID();
     this.book.set(bookLabel(id, 'abridged'));
     this.lookUpFav(id);

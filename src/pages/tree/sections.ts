@@ -12,7 +12,3 @@ export const SECTIONS: readonly Section[] = [
   { id: 'morals', label: 'الأخلاق المحمودة', picture: 'assets/images/section-morals.svg' },
   { id: 'immorals', label: 'الأخلاق المذمومة', picture: 'assets/images/section-immorals.svg' },
 ];
-
-export function isSectionId(value: unknown): value is SectionId {
-  return SECTIONS.some((s) => s.id === value);
-}

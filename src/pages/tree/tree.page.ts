@@ -51,7 +51,6 @@ export class TreePage implements OnInit, OnDestroy {
   protected readonly uls = signal<readonly HTMLUListElement[]>([]);
 
   private readonly tree = viewChild.required<ElementRef<HTMLElement>>('tree');
-  private readonly onTap = (event: Event) => this.treeTapped(event);
 
   constructor() {
     addIcons({ search, folderOpenOutline, folderOutline });
@@ -65,20 +64,20 @@ export class TreePage implements OnInit, OnDestroy {
     this.tree().nativeElement.removeEventListener('click', this.onTap);
   }
 
-  openAll(): void {
+  protected openAll(): void {
     setAllFolders(this.uls(), true);
   }
 
-  closeAll(): void {
+  protected closeAll(): void {
     setAllFolders(this.uls(), false);
   }
 
-  search(): void {
+  protected search(): void {
     void this.stack.push('SearchPage', { offline: offlineFlag(this.edition()) });
   }
 
   /** The bar reacts only once the tree is wired. */
-  toggleSection(id: SectionId): void {
+  protected toggleSection(id: SectionId): void {
     if (!this.uls().length) return;
     const shown = !this.shown()[id];
     this.shown.update((s) => ({ ...s, [id]: shown }));
@@ -86,7 +85,7 @@ export class TreePage implements OnInit, OnDestroy {
   }
 
   /** The abridgement opens at once; the full edition only with a connection. */
-  view(id: string): void {
+  protected view(id: string): void {
     const edition = this.edition();
     if (edition === 'full' && !this.nw.connected()) return;
     void this.stack.push('LeafPage', { id, offline: offlineFlag(edition) });
@@ -117,6 +116,8 @@ export class TreePage implements OnInit, OnDestroy {
     performance.mark(TREE_WIRED_MARK);
     this.nw.dismiss();
   }
+
+  private readonly onTap = (event: Event): void => this.treeTapped(event);
 
   private treeTapped(event: Event): void {
     const tap = tapTarget(event.target, this.tree().nativeElement);

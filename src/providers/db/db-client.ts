@@ -4,6 +4,7 @@ import { DbUnavailableError } from './db-errors';
 import type { DbStatus } from './db-status';
 import { applyNumbering } from './numbering';
 import { phraseParamsError } from './statements';
+import { describeError } from './describe-error';
 
 const ignore = (): void => undefined;
 
@@ -39,7 +40,9 @@ export class DbClient {
       () => this.onStatus('open'),
       (error: unknown) => {
         const unavailable =
-          error instanceof DbUnavailableError ? error : new DbUnavailableError('failed', describe(error));
+          error instanceof DbUnavailableError
+            ? error
+            : new DbUnavailableError('failed', describeError(error));
         this.onStatus(unavailable.reason);
         throw unavailable;
       },
@@ -105,8 +108,4 @@ export class DbClient {
     this.tail = run.catch(ignore).finally(() => this.pending--);
     return run;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,8 +1,8 @@
 /** Shown when another tab of the app already has the database open. */
 export const DB_ELSEWHERE_MESSAGE = 'التطبيق مفتوح في نافذة أخرى. أغلقها ثم أعد تحميل هذه الصفحة.';
 
-/** Shown when the database could not be opened at all. */
-export const DB_FAILED_MESSAGE = 'تعذر فتح قاعدة البيانات. أعد تحميل الصفحة.';
+/** Shown once when the database could not be opened: only the saved favourites are out of reach. */
+export const DB_FAILED_MESSAGE = 'تعذر الوصول إلى المفضلة المحفوظة الآن.';
 
 /** Shown by a bookmark tap that cannot be stored, one line per reason. */
 export const FAV_UNAVAILABLE_MESSAGES = {

@@ -3,6 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './db-engine';
 import type { DbUnavailableReason } from './db-errors';
 import { PACKAGED_DB_PATH, type WorkerReply, type WorkerRequest } from './worker-protocol';
+import { describeError } from './describe-error';
 
 /**
  * Owns the app's one SQLite connection, stored in OPFS through the SAH-pool VFS. Requests are
@@ -49,7 +50,7 @@ async function handle(request: WorkerRequest): Promise<void> {
     reply = {
       id: request.id,
       ok: false,
-      message: error instanceof Error ? error.message : String(error),
+      message: describeError(error),
       ...(error instanceof Unavailable ? { unavailable: error.reason } : {}),
     };
   }
@@ -71,14 +72,14 @@ async function open(base: string): Promise<Row[]> {
       printErr: (message: string) => console.warn(message),
     });
   } catch (error) {
-    throw new Unavailable('failed', `SQLite did not start: ${describe(error)}`);
+    throw new Unavailable('failed', `SQLite did not start: ${describeError(error)}`);
   }
   let pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
   } catch (error) {
     const reason = isLockedError(error) ? 'elsewhere' : 'failed';
-    throw new Unavailable(reason, `the stored database is not reachable: ${describe(error)}`);
+    throw new Unavailable(reason, `the stored database is not reachable: ${describeError(error)}`);
   }
   if (!pool.getFileNames().includes(DB_NAME)) {
     await importPackaged(pool, new URL(PACKAGED_DB_PATH, base).href);
@@ -88,7 +89,7 @@ async function open(base: string): Promise<Row[]> {
     opened.exec('SELECT count(*) FROM sqlite_master');
     db = opened;
   } catch (error) {
-    throw new Unavailable('failed', `the stored database does not open: ${describe(error)}`);
+    throw new Unavailable('failed', `the stored database does not open: ${describeError(error)}`);
   }
   return [];
 }
@@ -107,12 +108,12 @@ async function importPackaged(
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     bytes = await response.arrayBuffer();
   } catch (error) {
-    throw new Unavailable('failed', `the packaged database did not load: ${describe(error)}`);
+    throw new Unavailable('failed', `the packaged database did not load: ${describeError(error)}`);
   }
   try {
     await pool.importDb(DB_NAME, bytes);
   } catch (error) {
-    throw new Unavailable('failed', `the packaged database was not imported: ${describe(error)}`);
+    throw new Unavailable('failed', `the packaged database was not imported: ${describeError(error)}`);
   }
 }
 
@@ -173,8 +174,4 @@ async function poolHandlesFree(): Promise<boolean> {
 
 function isLockedError(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NoModificationAllowedError';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

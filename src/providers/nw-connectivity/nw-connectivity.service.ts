@@ -3,8 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { NetworkStatus } from '../platform/network-status.service';
 import { CLOSE_BUTTON, LOADING_TEXT, NO_CONNECTION_TITLE } from './nw-messages';
 
-export { CLOSE_BUTTON, LOADING_TEXT, NO_CONNECTION_TITLE } from './nw-messages';
-
 const overlays = () => import('../overlays/lazy-overlays');
 
 /**

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { Share } from '@capacitor/share';
 
-import { TextClipboard } from './clipboard.service';
+import { TextClipboard } from './text-clipboard.service';
 import { isNative } from './native-platform';
 import {
   directShareArgs,
@@ -26,22 +26,14 @@ export class ShareService {
   async share(content: GenericShare): Promise<void> {
     const [message, subject, file, url] = genericShareArgs(content);
     try {
-      if (isNative()) {
-        await Share.share({
-          text: message ?? undefined,
-          title: subject ?? undefined,
-          url: url ?? undefined,
-          files: file ? [file] : undefined,
-        });
-      } else if (typeof navigator.share === 'function') {
-        await navigator.share({
-          text: message ?? undefined,
-          title: subject ?? undefined,
-          url: url ?? undefined,
-        });
-      } else {
-        await this.openShareSheet(content);
-      }
+      // The plugin's web implementation is the browser's own share sheet, where there is one.
+      if (!(await Share.canShare()).value) return await this.openShareSheet(content);
+      await Share.share({
+        text: message ?? undefined,
+        title: subject ?? undefined,
+        url: url ?? undefined,
+        files: file && isNative() ? [file] : undefined,
+      });
     } catch {
       // Cancelled or refused: the app shows nothing either way.
     }
@@ -79,7 +71,7 @@ export class ShareService {
         { text: 'واتساب', handler: () => void this.shareDirectly('whatsapp', direct) },
         { text: 'فيسبوك', handler: () => void this.shareDirectly('facebook', direct) },
         { text: 'تويتر', handler: () => void this.shareDirectly('twitter', direct) },
-        { text: 'نسخ', handler: () => void this.clipboard.write(text).catch(() => undefined) },
+        { text: 'نسخ', handler: () => void this.clipboard.write({ string: text }).catch(() => undefined) },
         { text: 'إلغاء', role: 'cancel' },
       ],
     });

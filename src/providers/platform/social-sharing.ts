@@ -1,4 +1,5 @@
 import type { DirectShareArgs, DirectTarget } from './share-arguments';
+import { unavailable } from './unavailable';
 
 /** The direct-share plugin that the Android build carries; it hangs itself on `window.plugins`. */
 interface SocialSharingPlugin {
@@ -16,6 +17,6 @@ const METHOD: Record<DirectTarget, keyof SocialSharingPlugin> = {
 export function shareDirectlyNative(target: DirectTarget, args: DirectShareArgs): Promise<void> {
   const plugin = (window as unknown as { plugins?: { socialsharing?: SocialSharingPlugin } }).plugins
     ?.socialsharing;
-  if (!plugin) return Promise.reject(new Error('unavailable: the social-sharing plugin is missing'));
+  if (!plugin) return Promise.reject(unavailable('The social-sharing plugin is missing'));
   return new Promise((resolve, reject) => plugin[METHOD[target]](...args, resolve, reject));
 }
