@@ -30,15 +30,15 @@ export class AudioPage {
     addIcons({ play, shareSocial, logoWhatsapp, mic });
   }
 
-  sp(i: number): void {
+  protected sp(i: number): void {
     this.stack.present('PlayerPage', { track: trackOf(i + 1) }, 'player-popover').catch(() => undefined);
   }
 
-  share(i: number): void {
+  protected share(i: number): void {
     void this.shares.share({ message: episodeShareText(i + 1, ADDRESSES) });
   }
 
-  whatsapp(i: number): void {
+  protected whatsapp(i: number): void {
     void this.shares.shareViaWhatsApp({ message: episodeShareText(i + 1, ADDRESSES) });
   }
 }

@@ -59,26 +59,26 @@ export class QaPage implements OnInit {
     this.load();
   }
 
-  toggle(question: Question, choice: Choice): void {
+  protected toggle(question: Question, choice: Choice): void {
     if (this.inResult()) return;
     this.answers.update((answers) => answers.map((s, i) => (i === question.n ? toggle(s, choice) : s)));
   }
 
-  next(): void {
+  protected next(): void {
     this.step(1);
   }
 
-  prev(): void {
+  protected prev(): void {
     this.step(-1);
   }
 
-  finish(): void {
+  protected finish(): void {
     if (canFinish(this.answers())) this.active.set(RESULT_VIEW);
     else
       void presentToast(UNANSWERED_TOAST, { duration: TOAST_MS, position: 'middle' }).catch(() => undefined);
   }
 
-  result(): number {
+  protected result(): number {
     return result(this.qs(), this.answers());
   }
 
@@ -90,7 +90,7 @@ export class QaPage implements OnInit {
     return this.slotsOf(question)[choice] === 1;
   }
 
-  play(kind: Sound): void {
+  private play(kind: Sound): void {
     void this.sounds.play({ file: soundFile(kind) });
   }
 
