@@ -54,8 +54,14 @@ export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
     segment: 'tip',
     loadComponent: () => import('../pages/tip/tip.page').then((m) => m.TipPage),
   },
-  SearchPage: { segment: 'search', loadComponent: scaffold, scaffold: true },
-  ResultsPage: { segment: 'results', loadComponent: scaffold, scaffold: true },
+  SearchPage: {
+    segment: 'search',
+    loadComponent: () => import('../pages/search/search.page').then((m) => m.SearchPage),
+  },
+  ResultsPage: {
+    segment: 'results',
+    loadComponent: () => import('../pages/results/results.page').then((m) => m.ResultsPage),
+  },
   FavPage: { segment: 'fav', loadComponent: scaffold, scaffold: true },
   QaPage: {
     segment: 'qa',

@@ -13,7 +13,7 @@ export async function presentAlert(header: string, button: string): Promise<void
   await alert.present();
 }
 
-export async function presentLoading(message: string): Promise<HTMLIonLoadingElement> {
+export async function presentLoading(message?: string): Promise<HTMLIonLoadingElement> {
   defineLoading();
   const loading = await loadingController.create({ message });
   await loading.present();

@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { activePage } from '../fixtures';
+
+export const SEARCH_FAILED = 'تعذر إجراء البحث.';
+
+/** The results of one search on top of the stack (or of any results screen given as `root`). */
+export class ResultsPo {
+  constructor(
+    private readonly page: Page,
+    readonly root: Locator = activePage(page),
+  ) {}
+
+  /** Every results screen on the stack, the oldest first. */
+  static screens(page: Page): Locator {
+    return page.locator('ion-nav > app-results-page');
+  }
+
+  get count(): Locator {
+    return this.root.getByTestId('results-count');
+  }
+
+  get seeAlso(): Locator {
+    return this.root.getByTestId('see-also');
+  }
+
+  get synonyms(): Locator {
+    return this.root.getByTestId('syno');
+  }
+
+  get items(): Locator {
+    return this.root.getByTestId('result');
+  }
+
+  get failure(): Locator {
+    return this.root.getByTestId('results-failed');
+  }
+
+  get more(): Locator {
+    return this.root.getByTestId('more-results');
+  }
+
+  /** The screen's own loading indicator, or any other that is up. */
+  get spinner(): Locator {
+    return this.page.locator('ion-loading');
+  }
+
+  /** Waits until the search has answered, with rows or with its failure line, and the spinner is gone. */
+  async waitDone(): Promise<void> {
+    await expect(this.count.or(this.failure)).toBeVisible();
+    await expect(this.spinner).toHaveCount(0);
+  }
+
+  /** The article ids of the items shown, in screen order. */
+  async ids(): Promise<number[]> {
+    const ids = await this.items.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+    return ids.map(Number);
+  }
+
+  /** Scrolls to the end of the list, so that the infinite list fires. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  }
+}

@@ -1,0 +1,169 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal, type OnInit } from '@angular/core';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { IonBadge, IonContent } from '@ionic/angular';
+
+import { ADDRESSES } from '../../app/app-addresses';
+import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { StackService } from '../../app/stack.service';
+import { DB } from '../../providers/db/db.service';
+import { phraseSearch, wordSearch } from '../../providers/db/statements';
+import { ContentHttp } from '../../providers/http/content-http.service';
+import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
+import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { presentLoading } from '../../providers/overlays/lazy-overlays';
+import { queryWords } from './query-words';
+import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
+import { countLine, elapsedSeconds } from './search-time';
+import type { SearchOptions } from './search-url';
+
+export const SEARCH_FAILED_TEXT = 'تعذر إجراء البحث.';
+/** Set when a search's rows are on the screen, for the benchmark. */
+export const RESULTS_SHOWN_MARK = 'results:shown';
+/** How long the infinite list waits before it asks for the next page. */
+const NEXT_PAGE_DELAY_MS = 100;
+
+interface InfiniteScrollEvent extends Event {
+  target: EventTarget & { complete(): Promise<void> };
+}
+
+/** One search of either edition and its results: online page by page with synonyms, offline at once. */
+@Component({
+  selector: 'app-results-page',
+  imports: [IonContent, IonBadge, ScreenHeaderComponent],
+  templateUrl: './results.page.html',
+  styleUrl: './results.page.scss',
+  // ion-infinite-scroll comes straight from Ionic's elements, to stay out of the start-up chunk.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ResultsPage implements OnInit {
+  private readonly db = inject(DB);
+  private readonly http = inject(ContentHttp);
+  private readonly nw = inject(NwConnectivity);
+  private readonly stack = inject(StackService);
+  private readonly sanitizer = inject(MarkupSanitizer);
+
+  readonly q = input<string>('');
+  readonly xclude = input<string | undefined>('');
+  readonly st = input<string | undefined>('');
+  readonly sc = input<string | undefined>('');
+  readonly os = input<string | undefined>('');
+  readonly offline = input<boolean | undefined>(false);
+
+  protected readonly mode = signal<'online' | 'abridged'>('abridged');
+  protected readonly list = signal<readonly ResultItem[]>([]);
+  protected readonly rows = signal<readonly ResultItem[]>([]);
+  protected readonly results = signal<unknown>(0);
+  protected readonly time = signal<unknown>(0);
+  protected readonly resultReady = signal(false);
+  protected readonly synos = signal<readonly string[] | null>([]);
+  protected readonly failed = signal(false);
+  protected readonly moreOff = signal(false);
+  protected readonly countLine = countLine;
+  protected readonly failedText = SEARCH_FAILED_TEXT;
+
+  private page = 1;
+  private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  constructor() {
+    defineInfiniteScroll();
+    defineInfiniteScrollContent();
+  }
+
+  ngOnInit(): void {
+    this.loading = presentLoading().catch(() => null);
+    this.search();
+  }
+
+  /** Online: the synonyms with the first page, and the page numbered `page`. */
+  search(): void {
+    if (this.offline() === true) return this.offlineSearch();
+    this.mode.set('online');
+    const options: SearchOptions = { xclude: this.xclude(), st: this.st(), sc: this.sc() };
+    const page = this.page;
+    if (page === 1) {
+      this.http.getJson<unknown>(ADDRESSES.synonymsRequest(this.q(), options)).then(
+        (answer) => this.synos.set(synonymsOf(answer)),
+        // The see-also line keeps its label without badges; the results may still come.
+        () => undefined,
+      );
+    }
+    this.page = page + 1;
+    this.http
+      .getJson<unknown>(ADDRESSES.searchPageRequest(this.q(), options, page))
+      .then((answer) => {
+        const found = searchPageOf(answer);
+        if (!found) throw new Error('not a page of results');
+        this.list.update((list) => [...list, ...found.list.map((item) => this.clean(item))]);
+        this.results.set(found.total);
+        this.time.set(found.time);
+        this.shown();
+      })
+      .catch(() => {
+        // A later page that fails adds nothing; the list may fire again.
+        if (page === 1) this.fail();
+      });
+  }
+
+  /** Near the end of the list: the next page 100 ms later; off once the list holds the total. */
+  doInfinite(event: Event): void {
+    const scroll = (event as InfiniteScrollEvent).target;
+    setTimeout(() => {
+      this.search();
+      void scroll.complete();
+    }, NEXT_PAGE_DELAY_MS);
+    if (this.list().length === Number(this.results())) this.moreOff.set(true);
+  }
+
+  view(item: ResultItem): void {
+    const online = this.mode() === 'online';
+    if (online && !this.nw.connected()) return;
+    void this.stack.push('LeafPage', { id: item.id, offline: !online });
+  }
+
+  research(syno: string): void {
+    void this.stack.push('ResultsPage', { q: syno, offline: false });
+  }
+
+  /** The abridgement: the phrase search for `os` "p", the word search for any other code. */
+  private offlineSearch(): void {
+    this.mode.set('abridged');
+    const phrase = this.os() === 'p';
+    const start = performance.now();
+    let statement;
+    try {
+      statement = phrase ? phraseSearch(this.q()) : wordSearch(queryWords(this.q()), this.os() === 'a');
+    } catch {
+      // A double quote cannot be part of a phrase search.
+      return this.fail();
+    }
+    this.db.query(statement.sql, statement.params, 1).then(
+      (rows) => {
+        if (!phrase) this.time.set(elapsedSeconds(start, performance.now()));
+        this.rows.set(rows.flatMap(resultItem).map((item) => this.clean(item)));
+        this.shown();
+      },
+      () => this.fail(),
+    );
+  }
+
+  private clean(item: ResultItem): ResultItem {
+    return { id: item.id, title: this.sanitizer.sanitize(item.title) };
+  }
+
+  private shown(): void {
+    this.resultReady.set(true);
+    this.dismiss();
+    performance.mark(RESULTS_SHOWN_MARK);
+  }
+
+  private fail(): void {
+    this.failed.set(true);
+    this.moreOff.set(true);
+    this.dismiss();
+  }
+
+  private dismiss(): void {
+    void this.loading?.then((indicator) => indicator?.dismiss());
+  }
+}
