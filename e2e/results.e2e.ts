@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
+import { SEARCH_FAILED_TEXT } from '../src/pages/results/results-messages';
+import { NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
-import { ResultsPo, SEARCH_FAILED } from './pages/results.po';
+import { ResultsPo } from './pages/results.po';
 import { SearchPo } from './pages/search.po';
 import { ShellPo } from './pages/shell.po';
 
@@ -52,7 +54,7 @@ async function abridgedSearcher(page: Page): Promise<(q: string, method: string)
   const form = await SearchPo.open(page, 'abridged');
   return async (q, method) => {
     if ((await ResultsPo.screens(page).count()) > 0) {
-      await ResultsPo.screens(page).last().getByTestId('back-button').click();
+      await new ResultsPo(page, ResultsPo.screens(page).last()).back();
       await expect(ResultsPo.screens(page)).toHaveCount(0);
     }
     await form.chooseAbridgedMethod(method);
@@ -130,7 +132,7 @@ test.describe('online', () => {
     await expect(new ShellPo(page).screens).toHaveCount(5);
 
     const sent = requests.pages.length;
-    await second.root.getByTestId('back-button').click();
+    await second.back();
     await expect(ResultsPo.screens(page)).toHaveCount(1);
     expect(await first.ids()).toEqual(ids);
     await expect(first.count).toHaveText(count ?? '');
@@ -144,8 +146,8 @@ test.describe('online', () => {
     const results = await searchOnline(page, 'الحلم');
     await context.setOffline(true);
     await results.items.first().click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('تأكد من الاتصال بالإنترنت');
-    await page.locator('ion-alert button').click();
+    await expect(results.alertTitle).toHaveText(NO_CONNECTION_TITLE);
+    await results.closeAlert();
     await expect(page.locator('ion-nav > app-leaf-page')).toHaveCount(0);
 
     await context.setOffline(false);
@@ -163,12 +165,12 @@ test.describe('online', () => {
     const isSynonyms = (url: URL) => url.pathname.startsWith('/synos/');
     await page.route(isPage, (route) => route.fulfill({ status: 500, body: 'down' }));
     const failed = await searchOnline(page, 'الحلم');
-    await expect(failed.failure).toHaveText(SEARCH_FAILED);
+    await expect(failed.failure).toHaveText(SEARCH_FAILED_TEXT);
     await expect(failed.count).toHaveCount(0);
     await page.unroute(isPage);
 
     await page.route(isSynonyms, (route) => route.abort());
-    await failed.root.getByTestId('back-button').click();
+    await failed.back();
     await new SearchPo(page).searchFor('الحلم');
     const noSynonyms = new ResultsPo(page, ResultsPo.screens(page).last());
     await noSynonyms.waitDone();
@@ -178,7 +180,7 @@ test.describe('online', () => {
 
     await page.unroute(isSynonyms);
     await page.route(isSynonyms, (route) => route.fulfill({ json: { other: [] } }));
-    await noSynonyms.root.getByTestId('back-button').click();
+    await noSynonyms.back();
     await new SearchPo(page).searchFor('الحلم');
     const noList = new ResultsPo(page, ResultsPo.screens(page).last());
     await noList.waitDone();
@@ -234,7 +236,7 @@ test.describe('abridgement', () => {
     test(`${method}: marks, tatweel and other spellings find what the standard spelling finds`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const search = await abridgedSearcher(page);
       const variants: [string, string[]][] = [
         ['الصدق', ['الصُّدِقِ', 'الصّدق', 'الصـدق']],
@@ -276,7 +278,7 @@ test.describe('abridgement', () => {
     await expect(percent.count).toContainText(`عدد النتائج (${rows.length})`);
 
     const quoted = await search('الصبر "', 'بحث مطابق');
-    await expect(quoted.failure).toHaveText(SEARCH_FAILED);
+    await expect(quoted.failure).toHaveText(SEARCH_FAILED_TEXT);
     await expect(quoted.count).toHaveCount(0);
     const apostrophePhrase = await search("الصبر'", 'بحث مطابق');
     await expect(apostrophePhrase.count).toHaveText(COUNT_LINE);

@@ -1,12 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
+import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
+import { EMPTY_QUERY_TITLE } from '../src/pages/search/search-messages';
 import { expect, openApp, test } from './fixtures';
 import { ResultsPo } from './pages/results.po';
 import { SearchPo } from './pages/search.po';
 import { ShellPo } from './pages/shell.po';
-
-const EMPTY_QUERY = 'أدخل كلمات البحث';
-const NO_CONNECTION = 'تأكد من الاتصال بالإنترنت';
 
 /** The search-page requests that the app sends, as they leave the browser. */
 function recordSearchRequests(page: Page): string[] {
@@ -18,7 +17,7 @@ function recordSearchRequests(page: Page): string[] {
 }
 
 async function backTo(page: Page, form: SearchPo): Promise<void> {
-  await new ResultsPo(page).root.getByTestId('back-button').click();
+  await new ResultsPo(page).back();
   await expect(form.root).not.toHaveClass(/ion-page-hidden/);
   await expect(ResultsPo.screens(page)).toHaveCount(0);
 }
@@ -32,7 +31,7 @@ test('the online form: its fields, the chooser, and pinned options that return o
 }) => {
   const requests = recordSearchRequests(page);
   const form = await SearchPo.open(page, 'full');
-  await expect(form.title).toHaveText('البحث المتقدم');
+  await expect(form.headerTitle).toHaveText('البحث المتقدم');
   await expect(form.query).toHaveAttribute('placeholder', 'البحث في Sarvelle');
   await expect(form.xclude).toHaveAttribute('placeholder', 'النتائج لا تحتوي هذه الكلمات ....');
   await expect(form.root.getByTestId('search-options')).toContainText('نطاق البحث:');
@@ -86,7 +85,7 @@ test('the online form: its fields, the chooser, and pinned options that return o
   await expect(form.xclude).toHaveValue('الكذب');
 
   // A new form starts from the pinned options too.
-  await form.root.getByTestId('back-button').click();
+  await form.back();
   const again = await openFormFromTree(page);
   await expect.poll(() => again.shownMethod()).toBe('جميع الكلمات');
   await again.expectChecked(again.contentBox, true);
@@ -102,25 +101,22 @@ test('a refused search still pins; a blank query alerts, and without a connectio
   await form.chooseMethod('بحث بالجذر');
   await form.pinBox.click();
   await form.searchFor(' \u00a0 ');
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(EMPTY_QUERY);
-  await expect(alert.locator('button')).toHaveText(['إغلاق']);
-  await alert.locator('button').click();
-  await expect(alert).toHaveCount(0);
+  await expect(form.alertTitle).toHaveText(EMPTY_QUERY_TITLE);
+  await expect(form.alert.locator('button')).toHaveText([CLOSE_BUTTON]);
+  await form.closeAlert();
 
   await context.setOffline(true);
   await form.titlesBox.click();
   await form.contentBox.click();
   await form.chooseMethod('بحث مطابق');
   await form.submit.click();
-  await expect(alert.locator('.alert-title')).toHaveText(NO_CONNECTION);
-  await alert.locator('button').click();
-  await expect(alert).toHaveCount(0);
+  await expect(form.alertTitle).toHaveText(NO_CONNECTION_TITLE);
+  await form.closeAlert();
   await expect(ResultsPo.screens(page)).toHaveCount(0);
 
   // Both refusals pinned what the form showed; a new form reads the second.
   await context.setOffline(false);
-  await form.root.getByTestId('back-button').click();
+  await form.back();
   const again = await openFormFromTree(page);
   await expect.poll(() => again.shownMethod()).toBe('بحث مطابق');
   await again.expectChecked(again.contentBox, true);
@@ -143,7 +139,7 @@ test('the abridgement form: three methods, no connection asked, one results scre
   const results = new ResultsPo(page);
   await results.waitDone();
   await expect(results.count).toBeVisible();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await results.expectNoOverlay();
   await expect(new ShellPo(page).screens).toHaveCount(4);
 });
 

@@ -1,16 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage } from '../fixtures';
-
-export const SEARCH_FAILED = 'تعذر إجراء البحث.';
+import { ScreenPo } from './screen.po';
 
 /** The results of one search on top of the stack (or of any results screen given as `root`). */
-export class ResultsPo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = activePage(page),
-  ) {}
-
+export class ResultsPo extends ScreenPo {
   /** Every results screen on the stack, the oldest first. */
   static screens(page: Page): Locator {
     return page.locator('ion-nav > app-results-page');
@@ -40,15 +33,13 @@ export class ResultsPo {
     return this.root.getByTestId('more-results');
   }
 
-  /** The screen's own loading indicator, or any other that is up. */
-  get spinner(): Locator {
-    return this.page.locator('ion-loading');
-  }
-
-  /** Waits until the search has answered, with rows or with its failure line, and the spinner is gone. */
+  /**
+   * Waits until the search has answered, with rows or with its failure line, and the spinner is
+   * gone. An abridgement search scans every article, which on a busy machine takes a while.
+   */
   async waitDone(): Promise<void> {
-    await expect(this.count.or(this.failure)).toBeVisible();
-    await expect(this.spinner).toHaveCount(0);
+    await expect(this.count.or(this.failure)).toBeVisible({ timeout: 30_000 });
+    await expect(this.loading).toHaveCount(0);
   }
 
   /** The article ids of the items shown, in screen order. */

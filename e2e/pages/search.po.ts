@@ -1,16 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo } from './tree.po';
 
 /** The advanced search form on top of the stack, of either edition. */
-export class SearchPo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = activePage(page),
-  ) {}
-
+export class SearchPo extends ScreenPo {
   /** Opens the form from a tree's search button: the full edition's, or the abridgement's. */
   static async open(page: Page, edition: 'full' | 'abridged'): Promise<SearchPo> {
     await new ShellPo(page).choose(edition === 'full' ? FULL_TREE : ABRIDGED_TREE);
@@ -20,10 +15,6 @@ export class SearchPo {
     const form = new SearchPo(page, page.locator('ion-nav > app-search-page').last());
     await expect(form.query).toBeVisible();
     return form;
-  }
-
-  get title(): Locator {
-    return this.root.locator('ion-title');
   }
 
   /** The native text field inside the query's ion-input. */

@@ -12,3 +12,6 @@ export const TREE_WIRED_MARK = 'tree:wired';
 export const LEAF_START_MARK = 'leaf:start';
 export const LEAF_ANSWER_MARK = 'leaf:answer';
 export const LEAF_BODY_MARK = 'leaf:body';
+/** The search form starts its search action, and a results screen has drawn its rows. */
+export const SEARCH_SUBMIT_MARK = 'search:submit';
+export const RESULTS_SHOWN_MARK = 'results:shown';

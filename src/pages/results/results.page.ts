@@ -1,9 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, signal, type OnInit } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { IonBadge, IonContent } from '@ionic/angular';
 
 import { ADDRESSES } from '../../app/app-addresses';
+import { RESULTS_SHOWN_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
@@ -13,13 +23,11 @@ import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
 import { queryWords } from './query-words';
+import { SEARCH_FAILED_TEXT } from './results-messages';
 import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
 import { countLine, elapsedSeconds } from './search-time';
 import type { SearchOptions } from './search-url';
 
-export const SEARCH_FAILED_TEXT = 'تعذر إجراء البحث.';
-/** Set when a search's rows are on the screen, for the benchmark. */
-export const RESULTS_SHOWN_MARK = 'results:shown';
 /** How long the infinite list waits before it asks for the next page. */
 const NEXT_PAGE_DELAY_MS = 100;
 
@@ -42,6 +50,7 @@ export class ResultsPage implements OnInit {
   private readonly nw = inject(NwConnectivity);
   private readonly stack = inject(StackService);
   private readonly sanitizer = inject(MarkupSanitizer);
+  private readonly injector = inject(Injector);
 
   readonly q = input<string>('');
   readonly xclude = input<string | undefined>('');
@@ -154,7 +163,7 @@ export class ResultsPage implements OnInit {
   private shown(): void {
     this.resultReady.set(true);
     this.dismiss();
-    performance.mark(RESULTS_SHOWN_MARK);
+    afterNextRender(() => performance.mark(RESULTS_SHOWN_MARK), { injector: this.injector });
   }
 
   private fail(): void {

@@ -4,15 +4,16 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 import { editionOf } from '../../app/edition';
+import { SEARCH_SUBMIT_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { SearchSettingsStore } from '../../providers/db/search-settings-store.service';
-import { CLOSE_BUTTON, NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { presentAlert } from '../../providers/overlays/lazy-overlays';
 import { defineSearchFormElements } from './search-elements';
 import { isBlankQuery, ScopeBinding, scopeCode } from './search-form';
-
-export const EMPTY_QUERY_TITLE = 'أدخل كلمات البحث';
+import { EMPTY_QUERY_TITLE } from './search-messages';
 
 /** The online methods, in the select's order; the first is the form's initial one. */
 export const ONLINE_METHODS = [
@@ -81,6 +82,7 @@ export class SearchPage {
   /** The search action: pin when asked, check the connection online, refuse an empty query. */
   search(event?: Event): void {
     event?.preventDefault();
+    performance.mark(SEARCH_SUBMIT_MARK);
     this.setScope(scopeCode(this.title(), this.text()));
     const offline = this.abridged();
     if (this.fillopts()) this.settings.pin({ sc: this.sc(), st: this.st() });
