@@ -12,6 +12,7 @@ import { initialJsGzipBytes } from './initial-js';
 import { formatTable, withinBudget, type BenchRow } from './report';
 import { benchServerSearch } from './server-search';
 import { benchReader } from './reader';
+import { benchSearch } from './search';
 import { benchStartup } from './startup';
 import { benchTree } from './tree';
 
@@ -61,6 +62,28 @@ try {
     unit: 'ms',
     budget: { max: 2 },
   });
+  const search = await benchSearch({ baseUrl, chromiumPath, appDbPath: APP_DB });
+  rows.push(
+    {
+      figure: 'word search: submit → rows shown',
+      value: search.wordFirstMs,
+      floor: search.wordNativeMs,
+      unit: 'ms',
+      budget: { max: 2 },
+    },
+    {
+      figure: 'phrase search: submit → rows shown',
+      value: search.phraseFirstMs,
+      floor: search.phraseNativeMs,
+      unit: 'ms',
+      budget: { max: 2 },
+    },
+  );
+  console.log(
+    `searches for "${search.words}" (${search.rows.word} rows, phrase ${search.rows.phrase}); ` +
+      `the same search again on the same screen: word ${search.wordAgainMs.toFixed(1)} ms, ` +
+      `phrase ${search.phraseAgainMs.toFixed(1)} ms`,
+  );
 } finally {
   await contentServer.close();
 }

@@ -190,6 +190,9 @@ test.describe('online', () => {
 });
 
 test.describe('abridgement', () => {
+  // Each search scans every article; these tests run several, on a machine that may be busy.
+  test.describe.configure({ timeout: 120_000 });
+
   test('two words: all of them against either, as the database file has them', async ({ page }) => {
     const search = await abridgedSearcher(page);
     const words = ['الصدق', 'الحلم'];

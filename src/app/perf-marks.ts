@@ -15,3 +15,5 @@ export const LEAF_BODY_MARK = 'leaf:body';
 /** The search form starts its search action, and a results screen has drawn its rows. */
 export const SEARCH_SUBMIT_MARK = 'search:submit';
 export const RESULTS_SHOWN_MARK = 'results:shown';
+/** The database has run its idle-time warm-up after the open. */
+export const DB_WARM_MARK = 'db:warm';

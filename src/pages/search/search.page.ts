@@ -50,6 +50,8 @@ export class SearchPage {
   protected readonly abridged = computed(() => editionOf(this.offline()) === 'abridged');
   protected readonly onlineMethods = ONLINE_METHODS;
   protected readonly abridgedMethods = ABRIDGED_METHODS;
+  // Without a header of its own the chooser opens on an empty band.
+  protected readonly chooserOptions = { header: 'طريقة البحث' };
   protected readonly q = signal('');
   protected readonly title = signal(false);
   protected readonly text = signal(false);

@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { DB_WARM_MARK } from '../../app/perf-marks';
 import { DbClient } from './db-client';
 import type { Row } from './db-engine';
 import type { DbStatus } from './db-status';
@@ -23,7 +24,7 @@ export class DB {
 
   init(): void {
     this.client.init();
-    void this.client.warmUp(warmUpSteps(), idleMoment);
+    void this.client.warmUp(warmUpSteps(), idleMoment).then(() => performance.mark(DB_WARM_MARK));
   }
 
   query(q: string, params: unknown[] = [], numbering = 0): Promise<Row[]> {
