@@ -61,6 +61,7 @@ async function abridgedSearcher(page: Page): Promise<(q: string, method: string)
     await form.searchFor(q);
     const results = new ResultsPo(page, ResultsPo.screens(page).last());
     await results.waitDone();
+    await results.waitAllRows();
     return results;
   };
 }

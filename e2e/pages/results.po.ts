@@ -42,6 +42,14 @@ export class ResultsPo extends ScreenPo {
     await expect(this.loading).toHaveCount(0);
   }
 
+  /** The abridgement draws a long list a slice at a time: waits until it holds every row counted. */
+  async waitAllRows(): Promise<void> {
+    if ((await this.failure.count()) > 0) return;
+    const line = (await this.count.textContent()) ?? '';
+    const counted = Number(/\((\d+)\)/.exec(line)?.[1]);
+    await expect(this.items).toHaveCount(counted);
+  }
+
   /** The article ids of the items shown, in screen order. */
   async ids(): Promise<number[]> {
     const ids = await this.items.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));

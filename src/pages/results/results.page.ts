@@ -24,10 +24,14 @@ import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
 import { queryWords } from './query-words';
 import { SEARCH_FAILED_TEXT } from './results-messages';
+import { slices } from './slices';
 import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
 import { countLine, elapsedSeconds } from './search-time';
 import type { SearchOptions } from './search-url';
 
+/** The abridgement's rows drawn at once, then per slice: a screenful, then many more at a time. */
+const FIRST_ROWS = 30;
+const MORE_ROWS = 150;
 /** How long the infinite list waits before it asks for the next page. */
 const NEXT_PAGE_DELAY_MS = 100;
 
@@ -62,6 +66,7 @@ export class ResultsPage implements OnInit {
   protected readonly mode = signal<'online' | 'abridged'>('abridged');
   protected readonly list = signal<readonly ResultItem[]>([]);
   protected readonly rows = signal<readonly ResultItem[]>([]);
+  protected readonly rowCount = signal(0);
   protected readonly results = signal<unknown>(0);
   protected readonly time = signal<unknown>(0);
   protected readonly resultReady = signal(false);
@@ -149,11 +154,30 @@ export class ResultsPage implements OnInit {
     this.db.query(statement.sql, statement.params, 1).then(
       (rows) => {
         if (!phrase) this.time.set(elapsedSeconds(start, performance.now()));
-        this.rows.set(rows.flatMap(resultItem).map((item) => this.clean(item)));
-        this.shown();
+        this.drawRows(rows.flatMap(resultItem));
       },
       () => this.fail(),
     );
+  }
+
+  /**
+   * The abridgement's rows arrive all at once, often hundreds: the first screenful is drawn at
+   * once and the rest a slice per task after it, so the first rows show without waiting for all.
+   */
+  private drawRows(items: readonly ResultItem[]): void {
+    const [first = [], ...rest] = slices(items, FIRST_ROWS, MORE_ROWS);
+    this.rowCount.set(items.length);
+    this.rows.set(first.map((item) => this.clean(item)));
+    this.shown();
+    const drawNext = (next: number) => {
+      const slice = rest[next];
+      if (!slice) return;
+      setTimeout(() => {
+        this.rows.update((rows) => [...rows, ...slice.map((item) => this.clean(item))]);
+        drawNext(next + 1);
+      });
+    };
+    drawNext(0);
   }
 
   private clean(item: ResultItem): ResultItem {
