@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The scripts a built app's index.html loads before anything else: its module entry and preloads. */
+/** The scripts a built app's index.html names: its module entry and preloads. */
 export function initialScripts(indexHtml: string): string[] {
   const scripts = [
     ...indexHtml.matchAll(
@@ -15,13 +15,40 @@ export function initialScripts(indexHtml: string): string[] {
   return [...new Set([...preloads, ...scripts])];
 }
 
+/**
+ * The files a module statically imports or re-exports, relative to its own folder. A dynamic
+ * `import("…")` is lazy and left out.
+ */
+export function staticImports(code: string): string[] {
+  const specifiers = code.matchAll(
+    /\b(?:import|export)\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s+[\w$]+|\*)?\s*(?:from\s*)?["']([^"']+\.js)["']/g,
+  );
+  return [...new Set([...specifiers].map((m) => m[1]!))];
+}
+
+/**
+ * Every script that runs before the app can start: the entry and preloads, and everything they
+ * import statically. The build only preloads the first few chunks, so its index.html alone
+ * undercounts a start-up that pulls in many.
+ */
+export function initialClosure(indexHtml: string, read: (file: string) => string): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const spec of staticImports(read(file))) {
+      visit(posix.normalize(posix.join(posix.dirname(file), spec)));
+    }
+  };
+  initialScripts(indexHtml).forEach(visit);
+  return [...seen];
+}
+
 /** Bytes of the initial JavaScript of a build folder, each file gzipped on its own at level 9. */
 export function initialJsGzipBytes(buildDir: string): { files: number; bytes: number } {
-  const files = initialScripts(readFileSync(join(buildDir, 'index.html'), 'utf8'));
+  const read = (file: string) => readFileSync(join(buildDir, file), 'utf8');
+  const files = initialClosure(read('index.html'), read);
   if (files.length === 0) throw new Error(`No initial scripts in ${buildDir}/index.html`);
-  const bytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(buildDir, file)), { level: 9 }).length,
-    0,
-  );
+  const bytes = files.reduce((sum, file) => sum + gzipSync(read(file), { level: 9 }).length, 0);
   return { files: files.length, bytes };
 }
