@@ -50,7 +50,7 @@ test.describe('side menu and screen stack', () => {
 
     await shell.choose('الرئيسة');
     await expect(shell.screens).toHaveCount(1);
-    await expect(activePage(page).getByTestId('scaffold-screen')).toHaveText('HomePage');
+    await expect(activePage(page).getByTestId('quick-search')).toBeVisible();
   });
 
   test('choosing the same entry twice stacks two screens of it', async ({ page }) => {

@@ -29,9 +29,11 @@ import {
 } from './shell/menu-entries';
 import { AppPreloader } from './app-preloader.service';
 import type { Edition } from './edition';
+import { openTree } from './open-tree';
 import { HOME_INTERACTIVE_MARK } from './perf-marks';
 import type { ScreenName } from './screen-params';
 import { StackService } from './stack.service';
+import { preloadTransitions } from './stack-transitions';
 
 /** How long the line that says the favourites cannot be reached stays up. */
 const DB_FAILED_TOAST_MS = 3000;
@@ -74,7 +76,7 @@ export class MyApp {
       // The mark lets the benchmark read when the home screen became usable.
       void this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
-        this.preloader.start([() => this.nw.preload()]);
+        this.preloader.start([() => this.nw.preload(), preloadTransitions]);
       });
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
@@ -103,13 +105,7 @@ export class MyApp {
   }
 
   private tree(edition: Edition = 'full'): void {
-    if (edition === 'abridged') {
-      void this.stack.push('TreePage', { offline: true });
-      return;
-    }
-    if (!this.nw.connected()) return;
-    this.nw.load();
-    void this.stack.push('TreePage', { offline: false });
+    openTree(this.stack, this.nw, edition);
   }
 
   private goto(page: GotoPage): void {

@@ -1,6 +1,7 @@
 import type { InputSignalWithTransform, Type } from '@angular/core';
 
-import { ScaffoldPage } from '../pages/scaffold/scaffold.page';
+import { HomePage } from '../pages/home/home.page';
+import type { ScaffoldPage } from '../pages/scaffold/scaffold.page';
 import type { ScreenName, ScreenParams } from './screen-params';
 
 export type { ScreenName } from './screen-params';
@@ -37,11 +38,11 @@ export type ScreenEntry<N extends ScreenName = ScreenName> =
 
 const scaffold = () => import('../pages/scaffold/scaffold.page').then((m) => m.ScaffoldPage);
 // The root screen is part of the start-up bundle: the home screen must not wait for a download.
-const root = () => Promise.resolve(ScaffoldPage);
+const root = () => Promise.resolve(HomePage);
 
 /** Every screen that can be pushed or presented, under its registered name. */
 export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
-  HomePage: { segment: 'home', loadComponent: root, scaffold: true },
+  HomePage: { segment: 'home', loadComponent: root },
   TreePage: {
     segment: 'tree',
     loadComponent: () => import('../pages/tree/tree.page').then((m) => m.TreePage),

@@ -1,0 +1,305 @@
+import type { Page, Route } from '@playwright/test';
+
+import type { ScreenName } from '../src/app/screen-registry';
+import { activePage, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
+import { HomePo, expectOnTop } from './pages/home.po';
+import { ShellPo } from './pages/shell.po';
+
+const BROWSE = 'تصفح الموسوعة';
+const BRIEF = 'مختصر الموسوعة';
+const ABOUT = 'عن التطبيق';
+const EMPTY_QUERY = 'أدخل كلمات البحث';
+const NO_CONNECTION = 'تأكد من الاتصال بالإنترنت';
+
+async function expectOneAlert(page: Page, title: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('button')).toHaveText(['إغلاق']);
+  await alert.locator('button').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The results screen got exactly `q`: shown by its scaffold, or sent by its own search request. */
+async function expectResultsFor(page: Page, searches: string[], q: string): Promise<void> {
+  await expectOnTop(page, 'ResultsPage');
+  const params = activePage(page).getByTestId('scaffold-params');
+  if ((await params.count()) > 0) {
+    await expect(params).toHaveText(`q: ${JSON.stringify(q)}`);
+  } else {
+    await expect
+      .poll(() => searches.some((url) => new URL(url).searchParams.get('q')?.startsWith(q)))
+      .toBe(true);
+  }
+}
+
+test.describe('home screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordOutwardCalls(page);
+    await openApp(page);
+  });
+
+  test('opens on the full edition card, the abridgement’s edge at its left, a spacer at its right', async ({
+    page,
+  }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    const inView = await home.cardsInView();
+    // The spacer at the right has no card, so only two cards show.
+    expect(inView.map((c) => [c.title, c.whole])).toEqual([
+      [BRIEF, false],
+      [BROWSE, true],
+    ]);
+    expect(await home.centredCard()).toBe(BROWSE);
+    await expect(home.card(BROWSE).locator('.home-card-description')).toHaveText(
+      'عرض مجموعة كبيرة ومتنوعة من موضوعات الأخلاق، ويتم تناولها بشكل شامل ووفق تبويب سهل وسلس.',
+    );
+    await expect(home.field).toHaveAttribute('placeholder', 'البحث في Sarvelle');
+  });
+
+  test('swipes down to the about card and no further, and back up to the full edition', async ({ page }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    // Slides 6 down to 1 come to the centre one by one, then the strip stops at each end.
+    const cards = [BRIEF, 'إنفوجرافيك', 'اختبر معلوماتك', 'صوتيات', 'المفضلة', ABOUT];
+    for (const title of [...cards, ABOUT]) {
+      await home.swipe(200);
+      await expect.poll(() => home.centredCard()).toBe(title);
+    }
+    for (const title of [...cards.reverse().slice(1), BROWSE, BROWSE]) {
+      await home.swipe(-200);
+      await expect.poll(() => home.centredCard()).toBe(title);
+    }
+  });
+
+  test('a tap on the edge of a card opens it: the abridgement, also offline', async ({ page, context }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    await context.setOffline(true);
+    const edge = (await home.cardsInView())[0];
+    expect(edge.title).toBe(BRIEF);
+    const box = (await home.card(BRIEF).boundingBox())!;
+    await page.mouse.click(Math.max(edge.right - 10, 2), box.y + box.height / 2);
+    await expectOnTop(page, 'TreePage');
+    await expect(activePage(page).locator('ion-title')).toHaveText(BRIEF);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the full edition card shows the indicator online and only the alert offline', async ({
+    page,
+    context,
+  }) => {
+    const home = new HomePo(page);
+    const shell = new ShellPo(page);
+    await home.waitCarousel();
+    await context.setOffline(true);
+    await home.card(BROWSE).click();
+    await expectOneAlert(page, NO_CONNECTION);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(shell.screens).toHaveCount(1);
+
+    await context.setOffline(false);
+    // The indicator is up before the tree: note whether it ever entered the document.
+    await page.evaluate(() => {
+      new MutationObserver((records) => {
+        if (records.some((r) => [...r.addedNodes].some((n) => n.nodeName === 'ION-LOADING')))
+          (window as unknown as { __loading: boolean }).__loading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await home.card(BROWSE).click();
+    await expectOnTop(page, 'TreePage');
+    expect(await page.evaluate(() => (window as unknown as { __loading?: boolean }).__loading)).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  const UNGUARDED: [string, ScreenName][] = [
+    ['إنفوجرافيك', 'GalleryPage'],
+    ['اختبر معلوماتك', 'QaPage'],
+    ['صوتيات', 'AudioPage'],
+    ['المفضلة', 'FavPage'],
+    [ABOUT, 'AboutPage'],
+  ];
+  for (const [title, screen] of UNGUARDED) {
+    test(`the card "${title}" opens ${screen} without any check, also offline`, async ({ page, context }) => {
+      const home = new HomePo(page);
+      await home.waitCarousel();
+      await context.setOffline(true);
+      await home.bringToCentre(title);
+      await home.card(title).click();
+      await expectOnTop(page, screen);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('a blank query asks for words first, also offline; words offline get only the connection alert', async ({
+    page,
+    context,
+  }) => {
+    const home = new HomePo(page);
+    const shell = new ShellPo(page);
+    await context.setOffline(true);
+    for (const blank of ['', '   ']) {
+      await home.type(blank);
+      await home.submit();
+      await expectOneAlert(page, EMPTY_QUERY);
+    }
+    await home.type('الصدق');
+    await home.field.press('Enter');
+    await expectOneAlert(page, NO_CONNECTION);
+    await expect(shell.screens).toHaveCount(1);
+    await expect(home.field).toHaveValue('الصدق');
+  });
+
+  test('the words reach the results exactly as typed and stay in the field', async ({ page }) => {
+    const home = new HomePo(page);
+    const shell = new ShellPo(page);
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/velmora/search')) searches.push(r.url());
+    });
+    await home.type('  الصدق  ');
+    await home.field.press('Enter');
+    await expectResultsFor(page, searches, '  الصدق  ');
+    await shell.choose('الرئيسة');
+    await expect(home.field).toHaveValue('  الصدق  ');
+  });
+
+  test('the advanced search opens the form without the typed words, also offline', async ({
+    page,
+    context,
+  }) => {
+    const home = new HomePo(page);
+    await context.setOffline(true);
+    await home.type('الحلم');
+    await home.advancedSearch();
+    await expectOnTop(page, 'SearchPage');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(activePage(page)).not.toContainText('الحلم');
+    for (const input of await activePage(page).locator('input').all())
+      await expect(input).not.toHaveValue('الحلم');
+  });
+
+  test('contact opens a mail to the maker; share hands over the message, subject and download link', async ({
+    page,
+  }) => {
+    const home = new HomePo(page);
+    const mail = page.waitForRequest((r) => r.url().startsWith('mailto:'));
+    await home.contact();
+    const address = new URL((await mail).url());
+    expect(address.pathname).toBe('contact@sarvelle.example');
+    expect(address.searchParams.get('subject')).toBe('حول تطبيق Sarvelle');
+
+    await home.share();
+    await expect.poll(() => outwardCalls(page)).toHaveLength(1);
+    const [call] = await outwardCalls(page);
+    expect(call).toEqual({
+      kind: 'share',
+      args: [
+        {
+          text: 'Halvane – بادر بتحميل تطبيق Sarvelle',
+          title: 'بادر بتحميل تطبيق Sarvelle  ',
+          url: new URL('/article/1513', page.url()).href,
+        },
+      ],
+    });
+  });
+});
+
+test.describe('banner', () => {
+  /** Holds the banner's answer until the test lets it through. */
+  async function holdBanner(page: Page, answer: object): Promise<() => Promise<void>> {
+    let held: Route | undefined;
+    let arrived: () => void;
+    const requested = new Promise<void>((done) => (arrived = done));
+    await page.route('**/banner/api/15', (route) => {
+      held = route;
+      arrived();
+    });
+    return async () => {
+      await requested;
+      const image = new URL('/banner/media/banner.svg', page.url()).href;
+      await held!.fulfill({ json: { image, ...answer } });
+    };
+  }
+
+  test('arrives while the user is elsewhere and is there on the return', async ({ page }) => {
+    await recordOutwardCalls(page);
+    const release = await holdBanner(page, { link: 'https://sarvelle.example/offer' });
+    await openApp(page);
+    const home = new HomePo(page);
+    const shell = new ShellPo(page);
+    const footer = await home.banner.boundingBox();
+    expect(footer!.height).toBeCloseTo(page.viewportSize()!.height * 0.12, 0);
+    await expect(home.banner.locator('img')).toHaveCount(0);
+
+    await shell.choose('المفضلة');
+    await release();
+    await shell.choose('الرئيسة');
+    const picture = home.banner.locator('a img');
+    await expect(picture).toBeVisible();
+    expect((await picture.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.9, 0);
+    await picture.click();
+    await expect
+      .poll(() => outwardCalls(page))
+      .toEqual([{ kind: 'open', args: ['https://sarvelle.example/offer', '_blank', 'noopener'] }]);
+  });
+
+  test('a link that is not a web address is never followed', async ({ page }) => {
+    await recordOutwardCalls(page);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const release = await holdBanner(page, { link: 'javascript:alert(1)' });
+    await openApp(page);
+    await release();
+    const home = new HomePo(page);
+    const picture = home.banner.locator('img');
+    await expect(picture).toBeVisible();
+    const before = page.url();
+    await picture.click();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect(dialogs).toEqual([]);
+    expect(await outwardCalls(page)).toEqual([]);
+    expect(page.url()).toBe(before);
+  });
+
+  test('a failed request leaves the footer empty at its height', async ({ page }) => {
+    await page.route('**/banner/api/15', (route) => route.fulfill({ status: 200, body: 'not json' }));
+    await openApp(page);
+    const home = new HomePo(page);
+    await expect(home.banner.locator('img')).toHaveCount(0);
+    expect((await home.banner.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height * 0.12, 0);
+  });
+});
+
+test.describe('first frame', () => {
+  /** Where the header, the logo and the field stand, measured on the whole page. */
+  async function boxes(page: Page, selectors: string[]) {
+    return Promise.all(selectors.map(async (s) => page.locator(s).first().boundingBox()));
+  }
+
+  test('paints before any script runs, where the home screen then stands', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const frame = await boxes(page, [
+      '.home-frame-bar',
+      '.home-frame .home-logo',
+      '.home-frame .home-search',
+    ]);
+    await expect(page.locator('.home-frame .home-logo')).toBeVisible();
+    expect(
+      await page.locator('.home-frame .home-logo').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(240);
+
+    await page.unroute('**/*.js');
+    await openApp(page);
+    await expect(page.locator('#home-frame')).toHaveCount(0);
+    const app = await boxes(page, ['ion-header', 'ion-nav .home-logo', 'ion-nav .home-search']);
+    for (let i = 0; i < frame.length; i++) {
+      for (const key of ['x', 'y', 'width', 'height'] as const)
+        expect(app[i]![key]).toBeCloseTo(frame[i]![key], 0);
+    }
+  });
+});

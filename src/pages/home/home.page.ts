@@ -1,0 +1,169 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline, shareSocialOutline } from 'ionicons/icons';
+
+import { ADDRESSES } from '../../app/app-addresses';
+import { openTree } from '../../app/open-tree';
+import type { Edition } from '../../app/edition';
+import { StackService } from '../../app/stack.service';
+import { ContentHttp } from '../../providers/http/content-http.service';
+import { CLOSE_BUTTON, NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { retireFirstFrame } from './first-frame';
+import { bannerTarget, readBanner, type Banner } from './banner';
+import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
+import {
+  CONTACT_SUBJECT,
+  EMPTY_QUERY_TITLE,
+  QUICK_SEARCH_PLACEHOLDER,
+  SHARE_MESSAGE,
+  SHARE_SUBJECT,
+  isBlankQuery,
+} from './home-texts';
+
+/**
+ * The root screen, in the start-up bundle and alive for the whole run: the quick search, the
+ * feature carousel, contact and share in the header, and the server's banner in the footer.
+ * What it needs only on a tap (Swiper, the share sheet, mail, alerts) is loaded later.
+ */
+@Component({
+  selector: 'app-home-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonContent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePage implements OnInit {
+  private readonly stack = inject(StackService);
+  private readonly nw = inject(NwConnectivity);
+  private readonly http = inject(ContentHttp);
+  private readonly injector = inject(Injector);
+
+  protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
+  protected readonly slides = HOME_SLIDES;
+  protected readonly q = signal('');
+  protected readonly banner = signal<Banner | undefined>(undefined);
+  /** Set only when the banner's link may be followed. */
+  protected readonly bannerLink = computed(() => {
+    const banner = this.banner();
+    return banner && bannerTarget(banner);
+  });
+  protected readonly carouselReady = signal(false);
+
+  private readonly logo = viewChild.required<ElementRef<HTMLImageElement>>('logo');
+  private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
+  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private carouselStarted = false;
+
+  constructor() {
+    addIcons({ mailOutline, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.loadBans();
+  }
+
+  ionViewWillEnter(): void {
+    this.startCarousel();
+  }
+
+  ionViewDidEnter(): void {
+    void retireFirstFrame(this.logo().nativeElement);
+  }
+
+  /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
+  loadBans(): void {
+    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then(
+      (answer) => {
+        const banner = readBanner(answer);
+        if (banner) this.banner.set(banner);
+      },
+      () => undefined,
+    );
+  }
+
+  search(): void {
+    const q = this.q();
+    if (isBlankQuery(q)) {
+      void import('../../providers/overlays/lazy-overlays').then((o) =>
+        o.presentAlert(EMPTY_QUERY_TITLE, CLOSE_BUTTON),
+      );
+      return;
+    }
+    if (!this.nw.connected()) return;
+    // The words go as typed, spaces and all.
+    void this.stack.push('ResultsPage', { q });
+  }
+
+  goto(page: HomeGotoPage): void {
+    void this.stack.push(page);
+  }
+
+  tree(edition: Edition): void {
+    openTree(this.stack, this.nw, edition);
+  }
+
+  async contact(): Promise<void> {
+    const { ContactMail } = await import('../../providers/platform/mail.service');
+    await this.injector.get(ContactMail).compose({ subject: CONTACT_SUBJECT });
+  }
+
+  async share(): Promise<void> {
+    const { ShareService } = await import('../../providers/platform/share.service');
+    await this.injector
+      .get(ShareService)
+      .share({ message: SHARE_MESSAGE, subject: SHARE_SUBJECT, url: ADDRESSES.downloadLink });
+  }
+
+  protected typed(event: Event): void {
+    this.q.set((event.target as HTMLInputElement).value);
+  }
+
+  /** Enter on the keyboard and the submit button both come here. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    this.search();
+  }
+
+  protected open(card: HomeCard): void {
+    const action = card.action;
+    if (action.kind === 'goto') this.goto(action.page);
+    else this.tree(action.edition);
+  }
+
+  protected followBanner(event: Event): void {
+    event.preventDefault();
+    const link = this.bannerLink();
+    if (!link) return;
+    void import('../../providers/platform/outside-links.service').then(({ OutsideLinks }) =>
+      this.injector.get(OutsideLinks).open(link),
+    );
+  }
+
+  private startCarousel(): void {
+    if (this.carouselStarted) return;
+    this.carouselStarted = true;
+    void import('./carousel').then(({ startCarousel }) => {
+      startCarousel(this.carousel().nativeElement, this.pager().nativeElement);
+      this.carouselReady.set(true);
+    });
+  }
+}
