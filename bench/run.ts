@@ -33,14 +33,38 @@ build('blank Ionic app', ['npx', 'ng', 'build', 'blank']);
 
 const rows: BenchRow[] = [];
 
-const startup = await benchStartup({ appDir: APP_DIR, chromiumPath });
-rows.push({
-  figure: 'start → home interactive',
-  value: startup.appMs,
-  floor: startup.staticMs,
-  unit: 'ms',
-  budget: { max: 3 },
-});
+const startup = await benchStartup({ appDir: APP_DIR, blankDir: BLANK_DIR, chromiumPath });
+rows.push(
+  {
+    figure: 'start → home interactive (static page)',
+    value: startup.appMs,
+    floor: startup.staticMs,
+    unit: 'ms',
+    budget: { max: 3 },
+  },
+  {
+    figure: 'start → home interactive (blank Ionic app)',
+    value: startup.appMs,
+    floor: startup.blankMs,
+    unit: 'ms',
+    budget: { max: 1.1 },
+  },
+  {
+    figure: 'Lighthouse performance, home',
+    value: startup.performance,
+    floor: 100,
+    unit: 'points',
+    budget: { min: 0.95 },
+  },
+  {
+    // Its floor is the best score the fixed, unzoomable viewport leaves possible.
+    figure: 'Lighthouse accessibility, home',
+    value: startup.accessibility,
+    floor: startup.accessibilityCeiling,
+    unit: 'points',
+    budget: { min: 1 },
+  },
+);
 
 // The tree and the reader run in the built app, served with its content by the sample server.
 const contentServer = await buildApp({ corpusPath: CORPUS, appDir: APP_DIR, logger: false });
