@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import type { ScreenName } from '../src/app/screen-registry';
+import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { activePage, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
 import { HomePo, expectOnTop } from './pages/home.po';
 import { ShellPo } from './pages/shell.po';
@@ -9,15 +10,14 @@ const BROWSE = 'تصفح الموسوعة';
 const BRIEF = 'مختصر الموسوعة';
 const ABOUT = 'عن التطبيق';
 const EMPTY_QUERY = 'أدخل كلمات البحث';
-const NO_CONNECTION = 'تأكد من الاتصال بالإنترنت';
 
+/** Exactly one alert, with this title and the single close button; closes it. */
 async function expectOneAlert(page: Page, title: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('button')).toHaveText(['إغلاق']);
-  await alert.locator('button').click();
-  await expect(alert).toHaveCount(0);
+  const home = new HomePo(page);
+  await expect(home.alert).toHaveCount(1);
+  await expect(home.alertTitle).toHaveText(title);
+  await expect(home.alert.locator('button')).toHaveText([CLOSE_BUTTON]);
+  await home.closeAlert();
 }
 
 /** The results screen got exactly `q`: shown by its scaffold, or sent by its own search request. */
@@ -82,7 +82,7 @@ test.describe('home screen', () => {
     await page.mouse.click(Math.max(edge.right - 10, 2), box.y + box.height / 2);
     await expectOnTop(page, 'TreePage');
     await expect(activePage(page).locator('ion-title')).toHaveText(BRIEF);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await home.expectNoOverlay();
   });
 
   test('the full edition card shows the indicator online and only the alert offline', async ({
@@ -94,8 +94,8 @@ test.describe('home screen', () => {
     await home.waitCarousel();
     await context.setOffline(true);
     await home.card(BROWSE).click();
-    await expectOneAlert(page, NO_CONNECTION);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectOneAlert(page, NO_CONNECTION_TITLE);
+    await expect(home.loading).toHaveCount(0);
     await expect(shell.screens).toHaveCount(1);
 
     await context.setOffline(false);
@@ -109,7 +109,7 @@ test.describe('home screen', () => {
     await home.card(BROWSE).click();
     await expectOnTop(page, 'TreePage');
     expect(await page.evaluate(() => (window as unknown as { __loading?: boolean }).__loading)).toBe(true);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(home.loading).toHaveCount(0);
   });
 
   const UNGUARDED: [string, ScreenName][] = [
@@ -127,7 +127,7 @@ test.describe('home screen', () => {
       await home.bringToCentre(title);
       await home.card(title).click();
       await expectOnTop(page, screen);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await home.expectNoOverlay();
     });
   }
 
@@ -145,7 +145,7 @@ test.describe('home screen', () => {
     }
     await home.type('الصدق');
     await home.field.press('Enter');
-    await expectOneAlert(page, NO_CONNECTION);
+    await expectOneAlert(page, NO_CONNECTION_TITLE);
     await expect(shell.screens).toHaveCount(1);
     await expect(home.field).toHaveValue('الصدق');
   });
@@ -173,7 +173,7 @@ test.describe('home screen', () => {
     await home.type('الحلم');
     await home.advancedSearch();
     await expectOnTop(page, 'SearchPage');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await home.expectNoOverlay();
     await expect(activePage(page)).not.toContainText('الحلم');
     for (const input of await activePage(page).locator('input').all())
       await expect(input).not.toHaveValue('الحلم');

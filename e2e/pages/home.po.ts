@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { ScreenName } from '../../src/app/screen-registry';
 import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 
 /** The cards by slide number, left to right. */
 const CARD_ORDER = [
@@ -14,13 +15,10 @@ const CARD_ORDER = [
   'تصفح الموسوعة',
 ];
 
-/** The home screen: the root of the stack. */
-export class HomePo {
-  constructor(private readonly page: Page) {}
-
-  /** The root is always the first screen of the stack, whatever lies on top of it. */
-  get root(): Locator {
-    return this.page.locator('ion-nav > .ion-page').first();
+/** The home screen: the root of the stack, always its first screen whatever lies on top of it. */
+export class HomePo extends ScreenPo {
+  constructor(page: Page) {
+    super(page, page.locator('ion-nav > .ion-page').first());
   }
 
   get field(): Locator {
