@@ -60,6 +60,8 @@ test.describe('home screen', () => {
   test('swipes down to the about card and no further, and back up to the full edition', async ({ page }) => {
     const home = new HomePo(page);
     await home.waitCarousel();
+    // A card that has the focus (as after a tap and a return) still lets a swipe start on it.
+    await home.card(BROWSE).focus();
     // Slides 6 down to 1 come to the centre one by one, then the strip stops at each end.
     const cards = [BRIEF, 'إنفوجرافيك', 'اختبر معلوماتك', 'صوتيات', 'المفضلة', ABOUT];
     for (const title of [...cards, ABOUT]) {

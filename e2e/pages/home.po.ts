@@ -70,12 +70,15 @@ export class HomePo extends ScreenPo {
     return centred.length === 1 ? centred[0].title : '';
   }
 
-  /** A finger's swipe across the carousel: positive moves towards the right. */
+  /**
+   * A finger's swipe across the carousel, from the padding of the centred card itself: positive
+   * moves towards the right.
+   */
   async swipe(dx: number): Promise<void> {
     const box = (await this.root.locator('swiper-container').boundingBox())!;
-    const width = this.page.viewportSize()!.width;
-    const y = box.y + box.height / 2;
-    const from = dx > 0 ? width * 0.2 : width * 0.8;
+    const middle = this.page.viewportSize()!.width / 2;
+    const y = box.y + 6;
+    const from = middle - dx / 2;
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move(from + dx / 2, y, { steps: 5 });

@@ -74,4 +74,7 @@ export const CAROUSEL_OPTIONS = {
   slidesPerView: 3,
   spaceBetween: 30,
   initialSlide: 6,
+  // Swiper's list without `button`: the cards are buttons, and Swiper stops following a drag
+  // that starts on the focused element itself, then jumps the strip to its first slide.
+  focusableElements: 'input, select, option, textarea, video, label',
 } as const;
