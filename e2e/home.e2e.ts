@@ -57,19 +57,19 @@ test.describe('home screen', () => {
     await expect(home.field).toHaveAttribute('placeholder', 'البحث في Sarvelle');
   });
 
-  test('swipes down to the about card and no further, and back up to the full edition', async ({ page }) => {
+  test('moves no further than the full edition card one way and the about card the other', async ({
+    page,
+  }) => {
     const home = new HomePo(page);
     await home.waitCarousel();
     // A card that has the focus (as after a tap and a return) still lets a swipe start on it.
     await home.card(BROWSE).focus();
-    // Slides 6 down to 1 come to the centre one by one, then the strip stops at each end.
-    const cards = [BRIEF, 'إنفوجرافيك', 'اختبر معلوماتك', 'صوتيات', 'المفضلة', ABOUT];
-    for (const title of [...cards, ABOUT]) {
+    // The strip starts at its right end: slides 7 down to 1 come to the centre one by one, then it stops.
+    const titles = [BROWSE, BRIEF, 'إنفوجرافيك', 'اختبر معلوماتك', 'صوتيات', 'المفضلة', ABOUT, ABOUT];
+    await home.swipe(-200);
+    await expect.poll(() => home.centredCard()).toBe(titles[0]);
+    for (const title of titles.slice(1)) {
       await home.swipe(200);
-      await expect.poll(() => home.centredCard()).toBe(title);
-    }
-    for (const title of [...cards.reverse().slice(1), BROWSE, BROWSE]) {
-      await home.swipe(-200);
       await expect.poll(() => home.centredCard()).toBe(title);
     }
   });
