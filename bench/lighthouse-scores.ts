@@ -22,5 +22,6 @@ export function accessibilityCeiling(
   const lost = applies
     .filter((ref) => FIXED_VIEWPORT_AUDITS.includes(ref.id))
     .reduce((sum, ref) => sum + ref.weight, 0);
-  return total === 0 ? 1 : (total - lost) / total;
+  // Lighthouse rounds a category's score to two decimals; so does the ceiling it is held against.
+  return total === 0 ? 1 : Math.round(((total - lost) / total) * 100) / 100;
 }
