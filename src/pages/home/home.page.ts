@@ -26,7 +26,8 @@ import { openTree } from '../../app/open-tree';
 import type { Edition } from '../../app/edition';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
-import { CLOSE_BUTTON, NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
@@ -122,7 +123,7 @@ export class HomePage implements OnInit {
   }
 
   async contact(): Promise<void> {
-    const { ContactMail } = await import('../../providers/platform/mail.service');
+    const { ContactMail } = await import('../../providers/platform/contact-mail.service');
     await this.injector.get(ContactMail).compose({ subject: CONTACT_SUBJECT });
   }
 
@@ -154,7 +155,7 @@ export class HomePage implements OnInit {
     const link = this.bannerLink();
     if (!link) return;
     void import('../../providers/platform/outside-links.service').then(({ OutsideLinks }) =>
-      this.injector.get(OutsideLinks).open(link),
+      this.injector.get(OutsideLinks).open({ url: link }),
     );
   }
 
