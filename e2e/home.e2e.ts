@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import type { ScreenName } from '../src/app/screen-registry';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
+import { EMPTY_QUERY_TITLE } from '../src/pages/search/search-messages';
 import { activePage, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
 import { HomePo, expectOnTop } from './pages/home.po';
 import { ShellPo } from './pages/shell.po';
@@ -9,7 +10,6 @@ import { ShellPo } from './pages/shell.po';
 const BROWSE = 'تصفح الموسوعة';
 const BRIEF = 'مختصر الموسوعة';
 const ABOUT = 'عن التطبيق';
-const EMPTY_QUERY = 'أدخل كلمات البحث';
 
 /** Exactly one alert, with this title and the single close button; closes it. */
 async function expectOneAlert(page: Page, title: string): Promise<void> {
@@ -143,7 +143,7 @@ test.describe('home screen', () => {
     for (const blank of ['', '   ']) {
       await home.type(blank);
       await home.submit();
-      await expectOneAlert(page, EMPTY_QUERY);
+      await expectOneAlert(page, EMPTY_QUERY_TITLE);
     }
     await home.type('الصدق');
     await home.field.press('Enter');

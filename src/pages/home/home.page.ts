@@ -31,14 +31,9 @@ import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
-import {
-  CONTACT_SUBJECT,
-  EMPTY_QUERY_TITLE,
-  QUICK_SEARCH_PLACEHOLDER,
-  SHARE_MESSAGE,
-  SHARE_SUBJECT,
-  isBlankQuery,
-} from './home-texts';
+import { isBlankQuery } from '../search/search-form';
+import { EMPTY_QUERY_TITLE } from '../search/search-messages';
+import { CONTACT_SUBJECT, QUICK_SEARCH_PLACEHOLDER, SHARE_MESSAGE, SHARE_SUBJECT } from './home-texts';
 
 /**
  * The root screen, in the start-up bundle and alive for the whole run: the quick search, the
