@@ -18,6 +18,10 @@ test('thirty cards, each with a play button, a still range bar, two shares and i
   await expect(audio.cards).toHaveCount(30);
   await expect(audio.card(1).getByTestId('episode-heading')).toHaveText('الحلقة 1');
   await expect(audio.card(30).getByTestId('episode-heading')).toHaveText('الحلقة 30');
+  // Icon-only buttons are named after their episode for screen readers.
+  for (const name of ['تشغيل الحلقة 30', 'مشاركة الحلقة 30', 'مشاركة الحلقة 30 عبر واتساب']) {
+    await expect(audio.card(30).getByRole('button', { name, exact: true })).toHaveCount(1);
+  }
   for (const id of ['play-button', 'share-button', 'whatsapp-button']) {
     await expect(audio.cards.getByTestId(id)).toHaveCount(30);
   }
@@ -38,6 +42,7 @@ for (const [n, name] of [
     const audio = await AudioPo.open(page);
     await audio.play(n);
     await expect(audio.playerHeading).toHaveText(`الحلقة ${name}`);
+    await expect(page.getByRole('dialog', { name: `الحلقة ${name}` })).toBeVisible();
     const player = await audio.player.elementHandle();
     await expect
       .poll(() => player!.evaluate(mediaState))

@@ -41,14 +41,24 @@ export class StackService {
     return this.nav ? this.nav.canGoBack() : false;
   }
 
-  /** Shows a registered screen as a popover over the current one; a tap outside closes it. */
+  /**
+   * Shows a registered screen as a popover over the current one; a tap outside closes it. The
+   * popover is a dialog to screen readers, named by `label` (Ionic marks it modal but gives it no role).
+   */
   async present<N extends ScreenName>(
     name: N,
     params: ScreenParams[N],
     cssClass?: string,
+    label?: string,
   ): Promise<HTMLIonPopoverElement> {
     const { component, props } = await this.resolve(name, params);
-    const popover = await this.popovers.create({ component, componentProps: props, cssClass });
+    const htmlAttributes = label ? { role: 'dialog', 'aria-label': label } : { role: 'dialog' };
+    const popover = await this.popovers.create({
+      component,
+      componentProps: props,
+      cssClass,
+      htmlAttributes,
+    });
     await popover.present();
     return popover;
   }

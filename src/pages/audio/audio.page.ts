@@ -8,7 +8,7 @@ import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { ShareService } from '../../providers/platform/share.service';
-import { EPISODE_COUNT, episodeShareText, trackOf } from './episodes';
+import { episodeCards, episodeHeading, episodeShareText, trackOf } from './episodes';
 
 @Component({
   selector: 'app-audio-page',
@@ -23,7 +23,7 @@ export class AudioPage {
   private readonly shares = inject(ShareService);
 
   /** List positions 0 to 29; position i is episode i + 1. */
-  protected readonly positions = Array.from({ length: EPISODE_COUNT }, (_, i) => i);
+  protected readonly cards = episodeCards();
 
   constructor() {
     defineRange();
@@ -31,7 +31,10 @@ export class AudioPage {
   }
 
   protected sp(i: number): void {
-    this.stack.present('PlayerPage', { track: trackOf(i + 1) }, 'player-popover').catch(() => undefined);
+    const track = trackOf(i + 1);
+    this.stack
+      .present('PlayerPage', { track }, 'player-popover', episodeHeading(track.title))
+      .catch(() => undefined);
   }
 
   protected share(i: number): void {

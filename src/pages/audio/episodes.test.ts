@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ServerAddresses } from '../../app/server-addresses';
-import { EPISODE_COUNT, episodeFile, episodeShareText, nums, ordinalName } from './episodes';
+import { EPISODE_COUNT, episodeCards, episodeFile, episodeShareText, nums, ordinalName } from './episodes';
 
 const links = new ServerAddresses('https://sarvelle.example');
 
@@ -48,6 +48,21 @@ describe('ordinal names', () => {
 
   it('names the packaged file by the number without leading zeros', () => {
     expect([episodeFile(1), episodeFile(30)]).toEqual(['assets/audio/a1.mp3', 'assets/audio/a30.mp3']);
+  });
+});
+
+describe('episode cards', () => {
+  it('show the thirty numbers in digits, in order, and name each button after its episode', () => {
+    const cards = episodeCards();
+    expect(cards.map((card) => card.position)).toEqual([...Array(EPISODE_COUNT).keys()]);
+    expect(cards[0]).toEqual({
+      position: 0,
+      heading: 'الحلقة 1',
+      playLabel: 'تشغيل الحلقة 1',
+      shareLabel: 'مشاركة الحلقة 1',
+      whatsappLabel: 'مشاركة الحلقة 1 عبر واتساب',
+    });
+    expect(cards[29]?.heading).toBe('الحلقة 30');
   });
 });
 

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { mic } from 'ionicons/icons';
 
 import type { Track } from '../../app/screen-params';
-import { episodeFile } from '../audio/episodes';
+import { episodeFile, episodeHeading } from '../audio/episodes';
 
 /** One episode playing in the popover over the series; it lives and plays as long as its popover. */
 @Component({
@@ -25,7 +25,7 @@ export class PlayerPage implements AfterViewInit, OnDestroy {
   readonly track = input.required<Track>();
 
   protected readonly src = computed(() => episodeFile(this.track().id));
-  protected readonly heading = computed(() => 'الحلقة ' + this.track().title);
+  protected readonly heading = computed(() => episodeHeading(this.track().title));
 
   private readonly audio = viewChild.required<ElementRef<HTMLAudioElement>>('audio');
 
