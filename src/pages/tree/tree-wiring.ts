@@ -44,7 +44,32 @@ export function showSection(container: ParentNode, id: SectionId, shown: boolean
   if (section) section.style.display = shown ? 'block' : 'none';
 }
 
+/**
+ * Gives the inserted tree the semantics of a tree, so that a screen reader announces folders as
+ * expanded or collapsed. The packaged markup keeps its fixed format (a list that holds section
+ * wrappers, which hold the folders), so the roles are laid over it: the outer list is the tree,
+ * the wrappers are presentation only, every item is a tree item and every folder's list a group.
+ */
+export function exposeTree(container: ParentNode, uls: readonly Element[], label: string): void {
+  const tree = container.querySelector(':scope > ul');
+  if (!tree) return;
+  tree.setAttribute('role', 'tree');
+  tree.setAttribute('aria-label', label);
+  for (const section of tree.querySelectorAll(':scope > div')) section.setAttribute('role', 'none');
+  for (const item of tree.querySelectorAll('li')) item.setAttribute('role', 'treeitem');
+  for (const ul of uls) {
+    ul.setAttribute('role', 'group');
+    const item = ul.parentElement;
+    if (!item) continue;
+    // Named by its own title only: its name would otherwise run on through every open child.
+    const title = item.querySelector(':scope > span.folder')?.textContent?.trim();
+    if (title) item.setAttribute('aria-label', title);
+    item.setAttribute('aria-expanded', String(item.classList.contains('opened')));
+  }
+}
+
 function setFolder(item: Element, open: boolean): void {
   item.classList.toggle('opened', open);
   item.classList.toggle('closed', !open);
+  item.setAttribute('aria-expanded', String(open));
 }

@@ -21,7 +21,15 @@ import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { SECTIONS, type SectionId } from './sections';
-import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
+import { TREE_TEXTS } from './tree-texts';
+import {
+  collectFolderLists,
+  exposeTree,
+  setAllFolders,
+  showSection,
+  tapTarget,
+  toggleFolder,
+} from './tree-wiring';
 
 @Component({
   selector: 'app-tree-page',
@@ -40,8 +48,11 @@ export class TreePage implements OnInit, OnDestroy {
 
   protected readonly edition = computed<Edition>(() => editionOf(this.offline()));
   protected readonly abridged = computed(() => this.edition() === 'abridged');
-  protected readonly encTitle = computed(() => (this.abridged() ? 'مختصر الموسوعة' : 'Sarvelle'));
+  protected readonly encTitle = computed(() =>
+    this.abridged() ? TREE_TEXTS.abridgedTitle : TREE_TEXTS.fullTitle,
+  );
   protected readonly sections = SECTIONS;
+  protected readonly texts = TREE_TEXTS;
   protected readonly shown = signal<Record<SectionId, boolean>>({
     intro: true,
     morals: true,
@@ -112,7 +123,9 @@ export class TreePage implements OnInit, OnDestroy {
     container.innerHTML = markup;
     // One delegated listener serves every folder and topic of this tree, and only this tree.
     container.addEventListener('click', this.onTap);
-    this.uls.set(collectFolderLists(container));
+    const uls = collectFolderLists(container);
+    exposeTree(container, uls, TREE_TEXTS.tree);
+    this.uls.set(uls);
     performance.mark(TREE_WIRED_MARK);
     this.nw.dismiss();
   }

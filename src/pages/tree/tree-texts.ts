@@ -1,0 +1,11 @@
+/** The tree screen's texts, the names of its controls for assistive technology among them. */
+export const TREE_TEXTS = {
+  fullTitle: 'Sarvelle',
+  abridgedTitle: 'مختصر الموسوعة',
+  search: 'بحث',
+  openAll: 'فتح الجميع',
+  closeAll: 'إغلاق الجميع',
+  unavailable: 'تعذر تحميل الفهرس',
+  /** The name of the tree itself. */
+  tree: 'فهرس الموضوعات',
+} as const;
