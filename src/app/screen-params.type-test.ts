@@ -10,8 +10,8 @@ export function navigationMisuse(stack: StackService): void {
   void stack.push('ResultsPage', { q: ' الصبر ', xclude: '', st: 'a', sc: '', os: 'w', offline: false });
   void stack.push('ImagePage', { image: { key: 'i1', value: 'الصدق' } });
   void stack.setRoot('HomePage');
-  void stack.present('TipPage', { tip: 'حاشية' }, 'tip-popover');
-  void stack.present('PlayerPage', { track: { id: 1, title: 'الأولى' } }, 'player-popover');
+  void stack.present('TipPage', { tip: 'نص الحاشية' }, { label: 'حاشية', cssClass: 'tip-popover' });
+  void stack.present('PlayerPage', { track: { id: 1, title: 'الأولى' } }, { label: 'الحلقة الأولى' });
   const page = 'QaPage' as 'QaPage' | 'AudioPage';
   void stack.push(page);
 
@@ -28,9 +28,11 @@ export function navigationMisuse(stack: StackService): void {
   // @ts-expect-error: a screen without parameters takes none
   void stack.push('FavPage', { id: 3 });
   // @ts-expect-error: the footnote's text is text
-  void stack.present('TipPage', { tip: 3 });
+  void stack.present('TipPage', { tip: 3 }, { label: 'حاشية' });
   // @ts-expect-error: a track is a record, not an episode number
-  void stack.present('PlayerPage', { track: 4 });
+  void stack.present('PlayerPage', { track: 4 }, { label: 'الحلقة الرابعة' });
+  // @ts-expect-error: a popover is named for screen readers
+  void stack.present('TipPage', { tip: 'نص الحاشية' }, { cssClass: 'tip-popover' });
   // @ts-expect-error: the results need the query
   void stack.push('ResultsPage', { offline: true });
   const either = 'LeafPage' as 'LeafPage' | 'TreePage';

@@ -5,6 +5,12 @@ import { paramsForInputs } from './nav-params';
 import { screenEntry } from './screen-registry';
 import type { ParamsArg, ScreenName, ScreenParams } from './screen-params';
 
+/** How a popover looks (`cssClass`) and what a screen reader calls it (`label`, in Arabic). */
+export interface PopoverOptions {
+  readonly label: string;
+  readonly cssClass?: string;
+}
+
 /**
  * The one screen stack. It sits on `ion-nav` rather than the router, because a push here always
  * makes a new screen even when one of that name is already on the stack.
@@ -42,22 +48,21 @@ export class StackService {
   }
 
   /**
-   * Shows a registered screen as a popover over the current one; a tap outside closes it. The
-   * popover is a dialog to screen readers, named by `label` (Ionic marks it modal but gives it no role).
+   * Shows a registered screen as a popover over the current one; a tap outside closes it. Ionic
+   * marks a popover modal but gives it no role, so it is made a dialog named by `label`, which a
+   * screen reader announces as it opens.
    */
   async present<N extends ScreenName>(
     name: N,
     params: ScreenParams[N],
-    cssClass?: string,
-    label?: string,
+    { label, cssClass }: PopoverOptions,
   ): Promise<HTMLIonPopoverElement> {
     const { component, props } = await this.resolve(name, params);
-    const htmlAttributes = label ? { role: 'dialog', 'aria-label': label } : { role: 'dialog' };
     const popover = await this.popovers.create({
       component,
       componentProps: props,
       cssClass,
-      htmlAttributes,
+      htmlAttributes: { role: 'dialog', 'aria-label': label },
     });
     await popover.present();
     return popover;

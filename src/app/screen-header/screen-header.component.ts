@@ -2,6 +2,8 @@ import { Component, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { arrowBackSharp } from 'ionicons/icons';
 
+import { HEADER_TEXTS } from './header-texts';
+
 /**
  * The header every screen carries: the back control of a pushed screen at the left, the title in
  * the middle and the side-menu button at the right end, with room for the screen's own buttons
@@ -17,12 +19,17 @@ import { arrowBackSharp } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button data-testid="menu-button" />
+          <ion-menu-button [attr.aria-label]="texts.menu" data-testid="menu-button" />
           <ng-content select="[headerButtons]" />
         </ion-buttons>
         <ion-title>{{ title() }}<ng-content select="[headerTitle]" /></ion-title>
         <ion-buttons slot="end">
-          <ion-back-button text="" [icon]="backIcon" data-testid="back-button" />
+          <ion-back-button
+            text=""
+            [icon]="backIcon"
+            [attr.aria-label]="texts.back"
+            data-testid="back-button"
+          />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -30,6 +37,8 @@ import { arrowBackSharp } from 'ionicons/icons';
 })
 export class ScreenHeaderComponent {
   readonly title = input('');
+
+  protected readonly texts = HEADER_TEXTS;
 
   /**
    * The back control stands at the left of a left-to-right header, so its arrow points left. Given

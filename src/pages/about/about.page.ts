@@ -5,6 +5,7 @@ import { openOutline } from 'ionicons/icons';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
 import { environment } from '../../environments/environment';
 import { ContactMail } from '../../providers/platform/contact-mail.service';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
@@ -14,7 +15,7 @@ import { ABOUT_TEXTS } from './about-texts';
 /** The maker and the app, the maker's site and accounts, and a way to write to it. */
 @Component({
   selector: 'app-about-page',
-  imports: [IonContent, IonFooter, IonIcon, ScreenHeaderComponent],
+  imports: [FocusableScrollDirective, IonContent, IonFooter, IonIcon, ScreenHeaderComponent],
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
 })

@@ -33,7 +33,7 @@ export class AudioPage {
   protected sp(i: number): void {
     const track = trackOf(i + 1);
     this.stack
-      .present('PlayerPage', { track }, 'player-popover', episodeHeading(track.title))
+      .present('PlayerPage', { track }, { label: episodeHeading(track.title), cssClass: 'player-popover' })
       .catch(() => undefined);
   }
 

@@ -10,7 +10,15 @@ import { KeyvaluePipe } from '../../pipes/keyvalue.pipe';
 import type { KeyValuePair } from '../../pipes/key-order';
 import { PictureShare } from '../../providers/platform/picture-share.service';
 import { startGalleryCarousel } from './gallery-carousel';
-import { IMAGES, SHARE_MESSAGE, cardFileName, cardPath, cardSrc, shareUrlText } from './infographics';
+import {
+  GALLERY_TEXTS,
+  IMAGES,
+  SHARE_MESSAGE,
+  cardFileName,
+  cardPath,
+  cardSrc,
+  shareUrlText,
+} from './infographics';
 
 /** The infographics in a flip carousel; a picture opens full screen, or is shared as a file. */
 @Component({
@@ -26,6 +34,7 @@ export class GalleryPage {
   private readonly pictures = inject(PictureShare);
 
   protected readonly images = IMAGES;
+  protected readonly texts = GALLERY_TEXTS;
   protected readonly src = cardSrc;
 
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');

@@ -42,3 +42,9 @@ export const SHARE_MESSAGE = 'من تطبيق Sarvelle.';
 export function shareUrlText(downloadLink: string): string {
   return ` لتحميل التطبيق ${downloadLink}`;
 }
+
+/** The names the card's icon-only buttons carry for assistive technology. */
+export const GALLERY_TEXTS = {
+  share: 'مشاركة الصورة',
+  whatsapp: 'مشاركة الصورة عبر واتساب',
+} as const;

@@ -14,7 +14,7 @@ import { pairKey } from './image-pair';
     <ion-content class="image-content" [scrollY]="false">
       <div class="image-box">
         @if (key(); as key) {
-          <img zoom-pan class="image-picture" [src]="src()" alt="" data-testid="zoom-picture" />
+          <img zoom-pan class="image-picture" [src]="src()" [alt]="title()" data-testid="zoom-picture" />
         }
       </div>
     </ion-content>
@@ -43,4 +43,6 @@ export class ImagePage {
 
   protected readonly key = computed(() => pairKey(this.image()));
   protected readonly src = computed(() => cardSrc(this.key() ?? ''));
+  /** The picture is the whole screen, so it carries the infographic's title as its name. */
+  protected readonly title = computed(() => this.image().value);
 }

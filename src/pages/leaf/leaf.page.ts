@@ -19,6 +19,7 @@ import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../app/per
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
+import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
 import { DbUnavailableError, type DbUnavailableReason } from '../../providers/db/db-errors';
 import { FAV_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
 import { DB } from '../../providers/db/db.service';
@@ -33,13 +34,14 @@ import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } fro
 import { articleId, linkedId } from './article-id';
 import { abridgedView, fullView, type ArticleView } from './article-view';
 import { bookLabel } from './book-label';
+import { LEAF_TEXTS } from './leaf-texts';
 
 /** How long the line that says why a bookmark was not stored stays up. */
 const FAV_UNAVAILABLE_TOAST_MS = 2000;
 
 @Component({
   selector: 'app-leaf-page',
-  imports: [IonContent, IonButton, IonIcon, IonFooter, ScreenHeaderComponent],
+  imports: [FocusableScrollDirective, IonContent, IonButton, IonIcon, IonFooter, ScreenHeaderComponent],
   templateUrl: './leaf.page.html',
   styleUrl: './leaf.page.scss',
   // The body is inserted markup, which component-scoped styles would not reach.
@@ -74,6 +76,8 @@ export class LeafPage implements OnInit {
   protected readonly cntClass = signal('');
   protected readonly fontSize = signal('1.0em');
   protected readonly favState = computed(() => (this.fav() ? 'bookmarked' : 'not-bookmarked'));
+  protected readonly favLabel = computed(() => (this.fav() ? LEAF_TEXTS.removeFav : LEAF_TEXTS.addFav));
+  protected readonly texts = LEAF_TEXTS;
   protected readonly contentClass = computed(() => `leaf-content ${this.cntClass()}`);
   protected readonly withTitle = computed(() => hasTitle(this.article()));
   protected readonly showNext = computed(() => canGoNext(this.article(), this.activeID()));
@@ -135,7 +139,11 @@ export class LeafPage implements OnInit {
     if (!note || !this.host.nativeElement.contains(note)) return;
     const cssClass = this.abridged() ? undefined : 'tip-popover';
     this.stack
-      .present('TipPage', { tip: note.getAttribute('tooltip') ?? '' }, cssClass)
+      .present(
+        'TipPage',
+        { tip: note.getAttribute('tooltip') ?? '' },
+        { label: LEAF_TEXTS.footnote, cssClass },
+      )
       .catch(() => undefined);
   }
 

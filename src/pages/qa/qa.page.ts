@@ -6,6 +6,7 @@ import { arrowBack, arrowForward, checkboxOutline } from 'ionicons/icons';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { presentToast } from '../../providers/overlays/lazy-overlays';
 import { SoundEffects } from '../../providers/platform/sound-effects.service';
@@ -33,7 +34,15 @@ export const TOAST_MS = 3000;
 
 @Component({
   selector: 'app-qa-page',
-  imports: [IonContent, IonFooter, IonToolbar, IonIcon, NgTemplateOutlet, ScreenHeaderComponent],
+  imports: [
+    FocusableScrollDirective,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonIcon,
+    NgTemplateOutlet,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './qa.page.html',
   styleUrl: './qa.page.scss',
 })
