@@ -1,15 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
 export const ABOUT = 'عن التطبيق';
 
 /** The About screen on top of the stack. */
-export class AboutPo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = page.locator('ion-nav > app-about-page').last(),
-  ) {}
+export class AboutPo extends ScreenPo {
+  constructor(page: Page, root: Locator = page.locator('ion-nav > app-about-page').last()) {
+    super(page, root);
+  }
 
   static async open(page: Page): Promise<AboutPo> {
     await new ShellPo(page).choose(ABOUT);

@@ -1,17 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
 export const GALLERY = 'إنفوجرافيك الأخلاق';
 
 /** The infographics carousel of the screen on top of the stack (or of any screen given as `root`). */
-export class GalleryPo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = activePage(page),
-  ) {}
-
+export class GalleryPo extends ScreenPo {
   /** Opens the gallery from the side menu and waits for its carousel. */
   static async open(page: Page): Promise<GalleryPo> {
     await new ShellPo(page).choose(GALLERY);
@@ -68,11 +63,10 @@ export class GalleryPo {
 }
 
 /** The full-screen viewer. */
-export class ImagePo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = page.locator('ion-nav > app-image-page').last(),
-  ) {}
+export class ImagePo extends ScreenPo {
+  constructor(page: Page, root: Locator = page.locator('ion-nav > app-image-page').last()) {
+    super(page, root);
+  }
 
   get picture(): Locator {
     return this.root.getByTestId('zoom-picture');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { blockingViolations } from '../accessibility';
 import { activePage } from '../fixtures';
 
 /**
@@ -58,6 +59,15 @@ export class ScreenPo {
   async closeAlert(button?: string): Promise<void> {
     await this.alert.locator('button', button ? { hasText: button } : {}).click();
     await expect(this.alert).toHaveCount(0);
+  }
+
+  /**
+   * No serious or critical accessibility violation on the page as it stands: this screen, its
+   * header and whatever overlay lies over it. Every screen's page object has it; call it in each
+   * of the screen's main states.
+   */
+  async expectAccessible(): Promise<void> {
+    expect(await blockingViolations(this.page)).toEqual([]);
   }
 
   async expectNoOverlay(): Promise<void> {

@@ -1,0 +1,138 @@
+import { DB_FAILED_MESSAGE } from '../src/providers/db/db-messages';
+import { LOADING_TEXT, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
+import { expect, openApp, test } from './fixtures';
+import { AboutPo } from './pages/about.po';
+import { AudioPo } from './pages/audio.po';
+import { GalleryPo, ImagePo } from './pages/gallery.po';
+import { LeafPo } from './pages/leaf.po';
+import { QaPo } from './pages/qa.po';
+import { ScreenPo } from './pages/screen.po';
+import { ShellPo } from './pages/shell.po';
+import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic } from './pages/tree.po';
+
+// Each screen in its main states, checked with axe for serious and critical violations. A new
+// screen's page object inherits the check from ScreenPo and adds its states here.
+
+// Axe reads every node of a screen, and the full tree open holds thousands.
+test.describe.configure({ timeout: 90_000 });
+
+test('the home screen and the open menu', async ({ page }) => {
+  await openApp(page);
+  const home = new ScreenPo(page);
+  await home.expectAccessible();
+  await new ShellPo(page).openMenu();
+  await home.expectAccessible();
+});
+
+for (const edition of [ABRIDGED_TREE, FULL_TREE]) {
+  test(`the tree of "${edition}": closed, one folder open, all open`, async ({ page }) => {
+    await openApp(page);
+    await new ShellPo(page).choose(edition);
+    const tree = new TreePo(page);
+    await tree.waitWired();
+    await tree.expectNoOverlay();
+    await tree.expectAccessible();
+    await tree.folderTitle(tree.topFolders('intro').first()).click();
+    await tree.expectAccessible();
+    await tree.openAll();
+    await tree.expectAccessible();
+  });
+}
+
+test('the tree tells assistive technology which folders are expanded', async ({ page }) => {
+  await openApp(page);
+  await new ShellPo(page).choose(ABRIDGED_TREE);
+  const tree = new TreePo(page);
+  await tree.waitWired();
+  const folder = tree.topFolders('morals').first();
+  await expect(page.getByRole('tree')).toHaveCount(1);
+  await expect(folder).toHaveAttribute('role', 'treeitem');
+  await expect(folder).toHaveAttribute('aria-expanded', 'false');
+  await tree.folderTitle(folder).click();
+  await expect(folder).toHaveAttribute('aria-expanded', 'true');
+  await tree.folderTitle(folder).click();
+  await expect(folder).toHaveAttribute('aria-expanded', 'false');
+
+  // Open all and close all reach every folder, in a hidden section too.
+  await tree.barItem('الأخلاق المذمومة').click();
+  await tree.openAll();
+  await expect(tree.folders.and(page.locator('[aria-expanded="false"]'))).toHaveCount(0);
+  await expect(tree.topFolders('immorals').first()).toHaveAttribute('aria-expanded', 'true');
+  await tree.closeAll();
+  await expect(tree.folders.and(page.locator('[aria-expanded="true"]'))).toHaveCount(0);
+});
+
+test('the reader of both editions, with a footnote open', async ({ page }) => {
+  await openApp(page);
+  for (const [edition, id] of [
+    [ABRIDGED_TREE, 2],
+    [FULL_TREE, 2],
+  ] as const) {
+    await openTopic(page, edition, id);
+    const leaf = new LeafPo(page);
+    await leaf.waitLoaded();
+    await leaf.expectAccessible();
+    await leaf.footnotes.first().click();
+    await expect(leaf.tips).toHaveCount(1);
+    await leaf.expectAccessible();
+    await leaf.closeTip();
+  }
+});
+
+test('the overlays: alert, loading indicator and toast, each announced in Arabic', async ({
+  page,
+  context,
+}) => {
+  // The full tree file held back, so the loading indicator stays up while it is read.
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/tree/velmora.html', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // No database: the start says once, in a toast, that the favourites cannot be reached.
+  await page.route('**/assets/db/data3.sqlite', (route) => route.abort());
+  await page.goto('/');
+  const screen = new ScreenPo(page);
+  await expect(page.getByRole('status').filter({ hasText: DB_FAILED_MESSAGE })).toBeAttached();
+  await screen.expectAccessible();
+  await expect(screen.toast).toHaveCount(0);
+
+  await new ShellPo(page).choose(FULL_TREE);
+  await expect(page.getByRole('dialog', { name: LOADING_TEXT })).toBeVisible();
+  await screen.expectAccessible();
+  release();
+  await expect(screen.loading).toHaveCount(0);
+
+  await context.setOffline(true);
+  await new ShellPo(page).choose(FULL_TREE);
+  await expect(page.getByRole('alertdialog', { name: NO_CONNECTION_TITLE })).toBeVisible();
+  await screen.expectAccessible();
+});
+
+test('the gallery, the viewer and About', async ({ page }) => {
+  await openApp(page);
+  const gallery = await GalleryPo.open(page);
+  await gallery.expectAccessible();
+  await gallery.openActive();
+  const viewer = new ImagePo(page);
+  await viewer.waitShown();
+  await viewer.expectAccessible();
+  await new ShellPo(page).pressBackKey();
+  const about = await AboutPo.open(page);
+  await about.expectAccessible();
+});
+
+test('the quiz and the audio series with its player', async ({ page }) => {
+  const { qa } = await QaPo.open(page);
+  await qa.expectAccessible();
+  await qa.choice(1).click();
+  await qa.expectAccessible();
+
+  await new ShellPo(page).choose('السلسلة الصوتية');
+  const audio = new AudioPo(page);
+  await expect(audio.cards.first()).toBeVisible();
+  await audio.expectAccessible();
+  await audio.play(1);
+  await audio.expectAccessible();
+});
