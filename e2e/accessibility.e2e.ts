@@ -1,5 +1,7 @@
+import { LEAF_TEXTS } from '../src/pages/leaf/leaf-texts';
 import { DB_FAILED_MESSAGE } from '../src/providers/db/db-messages';
 import { LOADING_TEXT, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
+import { blockingViolations } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { AboutPo } from './pages/about.po';
 import { AudioPo } from './pages/audio.po';
@@ -15,6 +17,16 @@ import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic } from './pages/tree.po';
 
 // Axe reads every node of a screen, and the full tree open holds thousands.
 test.describe.configure({ timeout: 90_000 });
+
+test('the check itself fails on an icon-only button with no name', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.innerHTML = '<svg width="20" height="20"><circle cx="10" cy="10" r="8"></circle></svg>';
+    document.querySelector('ion-nav')?.lastElementChild?.append(button);
+  });
+  expect((await blockingViolations(page)).map((line) => line.split(' ')[0])).toEqual(['button-name']);
+});
 
 test('the home screen and the open menu', async ({ page }) => {
   await openApp(page);
@@ -79,6 +91,24 @@ test('the reader of both editions, with a footnote open', async ({ page }) => {
   }
 });
 
+test('a footnote opens from the keyboard as a named dialog, and focus comes back to it on closing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTopic(page, FULL_TREE, 2);
+  const leaf = new LeafPo(page);
+  await leaf.waitLoaded();
+  const note = leaf.footnotes.first();
+  await expect(note).toHaveRole('button');
+  await note.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: LEAF_TEXTS.footnote })).toBeVisible();
+  await expect(leaf.tips).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(leaf.tips).toHaveCount(0);
+  await expect(note).toBeFocused();
+});
+
 test('the overlays: alert, loading indicator and toast, each announced in Arabic', async ({
   page,
   context,
@@ -123,10 +153,18 @@ test('the gallery, the viewer and About', async ({ page }) => {
   await about.expectAccessible();
 });
 
-test('the quiz and the audio series with its player', async ({ page }) => {
+test('the quiz, its result, and the audio series with its player', async ({ page }) => {
   const { qa } = await QaPo.open(page);
   await qa.expectAccessible();
+  for (let n = 1; n < 10; n++) {
+    await qa.choice(1).click();
+    await qa.next.click();
+    await expect(qa.number).toHaveText(String(n + 1));
+  }
   await qa.choice(1).click();
+  await qa.expectAccessible();
+  await qa.showResult.click();
+  await expect(qa.resultQuestions).toHaveCount(10);
   await qa.expectAccessible();
 
   await new ShellPo(page).choose('السلسلة الصوتية');

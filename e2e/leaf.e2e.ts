@@ -93,7 +93,7 @@ test('a sub-topic opens a further reader, and the lower reader keeps its footnot
   const shell = new ShellPo(page);
   const lower = await openTopic(page, FULL_TREE, 20);
   const subTopic = lower.subTopics.first();
-  await expect(subTopic).toHaveText(/\.$/);
+  await expect(subTopic).toHaveText(/\.\s*$/);
   await subTopic.click();
   await expect(shell.screens).toHaveCount(4);
   const upper = new LeafPo(page);

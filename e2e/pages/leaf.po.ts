@@ -34,7 +34,7 @@ export class LeafPo extends ScreenPo {
   }
 
   get subTopics(): Locator {
-    return this.root.getByTestId('sub-topics').locator('li');
+    return this.root.getByTestId('sub-topics').getByRole('button');
   }
 
   get footnotes(): Locator {

@@ -33,6 +33,7 @@ import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
 import { articleId, linkedId } from './article-id';
 import { abridgedView, fullView, type ArticleView } from './article-view';
+import { activatesBodyControl, exposeBodyControls } from './body-controls';
 import { bookLabel } from './book-label';
 import { LEAF_TEXTS } from './leaf-texts';
 
@@ -48,7 +49,7 @@ const FAV_UNAVAILABLE_TOAST_MS = 2000;
   encapsulation: ViewEncapsulation.None,
   // One listener per reader: it handles the footnotes and links of this reader only, however many
   // are stacked.
-  host: { '(click)': 'bodyTapped($event)' },
+  host: { '(click)': 'bodyTapped($event)', '(keydown)': 'bodyKey($event)' },
 })
 export class LeafPage implements OnInit {
   private readonly http = inject(ContentHttp);
@@ -134,6 +135,13 @@ export class LeafPage implements OnInit {
     else this.footnoteTapped(event);
   }
 
+  /** Enter on a footnote or a link taps it, so the keyboard reaches what a finger does. */
+  protected bodyKey(event: KeyboardEvent): void {
+    if (!activatesBodyControl(event) || !(event.target instanceof HTMLElement)) return;
+    event.preventDefault();
+    event.target.click();
+  }
+
   private footnoteTapped(event: Event): void {
     const note = event.target instanceof Element ? event.target.closest('.tip') : null;
     if (!note || !this.host.nativeElement.contains(note)) return;
@@ -209,6 +217,7 @@ export class LeafPage implements OnInit {
     this.title.set(view.title);
     if (view.body === null) return;
     this.markup.insert(this.body().nativeElement, view.body);
+    exposeBodyControls(this.body().nativeElement);
     performance.mark(LEAF_BODY_MARK);
   }
 }
