@@ -1,4 +1,5 @@
 import { LEAF_TEXTS } from '../src/pages/leaf/leaf-texts';
+import { EMPTY_QUERY_TITLE, SEARCH_TEXTS } from '../src/pages/search/search-messages';
 import { DB_FAILED_MESSAGE } from '../src/providers/db/db-messages';
 import { LOADING_TEXT, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { blockingViolations } from './accessibility';
@@ -8,7 +9,9 @@ import { AudioPo } from './pages/audio.po';
 import { GalleryPo, ImagePo } from './pages/gallery.po';
 import { LeafPo } from './pages/leaf.po';
 import { QaPo } from './pages/qa.po';
+import { ResultsPo } from './pages/results.po';
 import { ScreenPo } from './pages/screen.po';
+import { SearchPo } from './pages/search.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic } from './pages/tree.po';
 
@@ -173,4 +176,47 @@ test('the quiz, its result, and the audio series with its player', async ({ page
   await audio.expectAccessible();
   await audio.play(1);
   await audio.expectAccessible();
+});
+
+test('the search form of both editions with the method chooser open, and the results of each', async ({
+  page,
+}) => {
+  await openApp(page);
+  const form = await SearchPo.open(page, 'full');
+  await form.expectAccessible();
+  // The fields are named, not left to their placeholders, which go as soon as one types.
+  await expect(form.query).toHaveAccessibleName(SEARCH_TEXTS.query);
+  await expect(form.xclude).toHaveAccessibleName(SEARCH_TEXTS.exclude);
+  await form.method.click();
+  await expect(form.chooser).toBeVisible();
+  await form.expectAccessible();
+  await form.chooser.locator('button.alert-button', { hasText: 'إلغاء' }).click();
+  await expect(form.chooser).toHaveCount(0);
+  await form.searchFor('الصدق');
+  const online = new ResultsPo(page, ResultsPo.screens(page).last());
+  await online.waitDone();
+  await expect(online.synonyms.first()).toBeVisible();
+  await online.expectAccessible();
+
+  const abridged = await SearchPo.open(page, 'abridged');
+  await abridged.expectAccessible();
+  await abridged.searchFor('الصبر');
+  const rows = new ResultsPo(page, ResultsPo.screens(page).last());
+  await rows.waitDone();
+  await rows.expectAccessible();
+});
+
+test('a search that fails, and a search with no words', async ({ page }) => {
+  await openApp(page);
+  await page.route('**/velmora/search?**', (route) => route.fulfill({ status: 500, body: '' }));
+  const form = await SearchPo.open(page, 'full');
+  await form.submit.click();
+  await expect(form.alertTitle).toHaveText(EMPTY_QUERY_TITLE);
+  await form.expectAccessible();
+  await form.closeAlert();
+  await form.searchFor('الصدق');
+  const results = new ResultsPo(page, ResultsPo.screens(page).last());
+  await results.waitDone();
+  await expect(results.failure).toBeVisible();
+  await results.expectAccessible();
 });

@@ -13,7 +13,7 @@ import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { presentAlert } from '../../providers/overlays/lazy-overlays';
 import { defineSearchFormElements } from './search-elements';
 import { isBlankQuery, ScopeBinding, scopeCode } from './search-form';
-import { EMPTY_QUERY_TITLE } from './search-messages';
+import { EMPTY_QUERY_TITLE, SEARCH_TEXTS } from './search-messages';
 
 /** The online methods, in the select's order; the first is the form's initial one. */
 export const ONLINE_METHODS = [
@@ -51,7 +51,8 @@ export class SearchPage {
   protected readonly onlineMethods = ONLINE_METHODS;
   protected readonly abridgedMethods = ABRIDGED_METHODS;
   // Without a header of its own the chooser opens on an empty band.
-  protected readonly chooserOptions = { header: 'طريقة البحث' };
+  protected readonly chooserOptions = { header: SEARCH_TEXTS.method };
+  protected readonly texts = SEARCH_TEXTS;
   protected readonly q = signal('');
   protected readonly title = signal(false);
   protected readonly text = signal(false);
