@@ -1,31 +1,10 @@
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { openApp, test } from './fixtures';
+import { appReady, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
 import { ScreenPo } from './pages/screen.po';
 import { ABRIDGED_TREE, FULL_TREE, openTopic } from './pages/tree.po';
-
-// Persistence is the one thing a clean profile cannot show: these tests reuse one on purpose.
-const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 7'];
-const pixel7 = { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch };
-
-async function launch(
-  userDataDir: string,
-  baseURL: string | undefined,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-    ...pixel7,
-    baseURL,
-    locale: 'ar',
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await openApp(page);
-  return { context, page };
-}
+import { launch, withProfile } from './persistent-profile';
 
 async function openReader(page: Page, tree: string, id: number): Promise<LeafPo> {
   await openTopic(page, tree, id);
@@ -49,8 +28,7 @@ test('a favourite survives a reload and a browser restart, and stays in its own 
 }) => {
   // Three browser starts on one profile.
   test.setTimeout(90_000);
-  const dir = mkdtempSync(join(tmpdir(), 'sarvelle-favs-'));
-  try {
+  await withProfile(async (dir) => {
     let { context, page } = await launch(dir, baseURL);
     let leaf = await openReader(page, ABRIDGED_TREE, 2);
     await leaf.expectBookmarked(false);
@@ -60,7 +38,7 @@ test('a favourite survives a reload and a browser restart, and stays in its own 
     await leaf.expectBookmarked(true);
 
     await page.reload();
-    await openApp(page);
+    await appReady(page);
     leaf = await openReader(page, ABRIDGED_TREE, 2);
     await leaf.expectBookmarked(true);
     // The full edition numbers its topics on its own: its article 2 is another article.
@@ -83,7 +61,5 @@ test('a favourite survives a reload and a browser restart, and stays in its own 
     await (await openReader(page, ABRIDGED_TREE, 2)).expectBookmarked(true);
     await (await openReader(page, FULL_TREE, 2)).expectBookmarked(false);
     await context.close();
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 });

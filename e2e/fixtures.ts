@@ -10,9 +10,18 @@ export function activePage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the app and waits until the home screen is up. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+/**
+ * Opens the app and waits until the home screen is up. `animated: false` turns Ionic's transitions
+ * off, through its own address setting, for a long walk that checks what is stored rather than
+ * how the screens move.
+ */
+export async function openApp(page: Page, { animated = true }: { animated?: boolean } = {}): Promise<void> {
+  await page.goto(animated ? '/' : '/?ionic:animated=false');
+  await appReady(page);
+}
+
+/** Waits until the app just loaded (opened or reloaded) shows its home screen, every file in. */
+export async function appReady(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   // Every screen's code and the packaged files are in, so a test may take the connection away.
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PRELOADED_MARK);
@@ -43,9 +52,8 @@ export async function outwardCalls(page: Page): Promise<{ kind: string; args: un
   );
 }
 
-/** What the page's content security policy refused, one console line per refusal. */
-function recordPolicyBreaches(page: Page): string[] {
-  const breaches: string[] = [];
+/** What the page's content security policy refused, one console line per refusal, added to `breaches`. */
+export function recordPolicyBreaches(page: Page, breaches: string[] = []): string[] {
   page.on('console', (message) => {
     if (
       message.type() === 'error' &&
