@@ -206,11 +206,14 @@ test(`favourites against a model: ${TAPS} random taps over both editions, with r
       }
       await leaf.expectBookmarked(model.has(key));
 
-      // One to three bursts of one to three taps, each as fast as the button takes them.
+      // One to three bursts of one to three taps, straight after one another at the button's
+      // place, which stays put while the reader is up.
+      await expect(leaf.bookmark).toBeVisible();
+      const box = (await leaf.bookmark.boundingBox())!;
       for (let bursts = 1 + Math.floor(random() * 3); bursts > 0 && taps < TAPS; bursts--) {
         const burst = Math.min(1 + Math.floor(random() * 3), TAPS - taps);
         for (let i = 0; i < burst; i++) {
-          await leaf.bookmark.click();
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
           if (model.has(key)) model.delete(key);
           else model.add(key);
         }
