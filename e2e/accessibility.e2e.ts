@@ -7,6 +7,7 @@ import { expect, openApp, test } from './fixtures';
 import { AboutPo } from './pages/about.po';
 import { AudioPo } from './pages/audio.po';
 import { GalleryPo, ImagePo } from './pages/gallery.po';
+import { HomePo } from './pages/home.po';
 import { LeafPo } from './pages/leaf.po';
 import { QaPo } from './pages/qa.po';
 import { ResultsPo } from './pages/results.po';
@@ -31,10 +32,18 @@ test('the check itself fails on an icon-only button with no name', async ({ page
   expect((await blockingViolations(page)).map((line) => line.split(' ')[0])).toEqual(['button-name']);
 });
 
-test('the home screen and the open menu', async ({ page }) => {
+test('the home screen with its carousel and banner, its empty-query alert, and the open menu', async ({
+  page,
+}) => {
   await openApp(page);
-  const home = new ScreenPo(page);
+  const home = new HomePo(page);
+  await home.waitCarousel();
+  await expect(home.banner.locator('img')).toBeVisible();
   await home.expectAccessible();
+  await home.submit();
+  await expect(home.alertTitle).toHaveText(EMPTY_QUERY_TITLE);
+  await home.expectAccessible();
+  await home.closeAlert();
   await new ShellPo(page).openMenu();
   await home.expectAccessible();
 });

@@ -24,6 +24,7 @@ import { mailOutline, shareSocialOutline } from 'ionicons/icons';
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
 import type { Edition } from '../../app/edition';
+import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
@@ -33,7 +34,13 @@ import { bannerTarget, readBanner, type Banner } from './banner';
 import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
 import { isBlankQuery } from '../search/search-form';
 import { EMPTY_QUERY_TITLE } from '../search/search-messages';
-import { CONTACT_SUBJECT, QUICK_SEARCH_PLACEHOLDER, SHARE_MESSAGE, SHARE_SUBJECT } from './home-texts';
+import {
+  CONTACT_SUBJECT,
+  HOME_TEXTS,
+  QUICK_SEARCH_PLACEHOLDER,
+  SHARE_MESSAGE,
+  SHARE_SUBJECT,
+} from './home-texts';
 
 /**
  * The root screen, in the start-up bundle and alive for the whole run: the quick search, the
@@ -54,6 +61,8 @@ export class HomePage implements OnInit {
   private readonly injector = inject(Injector);
 
   protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
+  protected readonly texts = HOME_TEXTS;
+  protected readonly headerTexts = HEADER_TEXTS;
   protected readonly slides = HOME_SLIDES;
   protected readonly q = signal('');
   protected readonly banner = signal<Banner | undefined>(undefined);
