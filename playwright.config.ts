@@ -17,6 +17,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'ar',
+    // Requests a service worker answers never reach page.route, so the tests that route or fake the
+    // server keep it out; only the offline tests let it in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -19,6 +19,9 @@ function builtAppDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'sarvelle-app-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><html dir="rtl"><body>app</body></html>');
   writeFileSync(join(dir, 'main-AB12CD34.js'), 'console.log(1);');
+  writeFileSync(join(dir, 'ngsw.json'), '{}');
+  writeFileSync(join(dir, 'ngsw-worker.js'), 'self;');
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   // The build puts its font files under media/, which no route of the server may hide.
@@ -343,6 +346,17 @@ describe('the built app and the headers', () => {
     const font = await get('/media/amiri-arabic-400-normal-ETUA542I.woff2');
     expect(font.statusCode).toBe(200);
     expect(font.body).toBe('font');
+  });
+
+  it('revalidates the offline worker, its file list and the manifest, so a new version is seen', async () => {
+    for (const file of ['/ngsw.json', '/ngsw-worker.js', '/manifest.webmanifest']) {
+      const res = await get(file);
+      expect(res.statusCode, file).toBe(200);
+      expect(res.headers['cache-control'], file).toBe('no-cache');
+    }
+    expect((await get('/manifest.webmanifest')).headers['content-type']).toContain(
+      'application/manifest+json',
+    );
   });
 
   it('answers 503 with a hint to build when the app is missing', async () => {

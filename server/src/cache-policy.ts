@@ -1,13 +1,16 @@
 /** Angular's build names its bundles with a content hash: `main-ABCD1234.js`, `styles-5XQ2KZ7H.css`. */
 const HASHED = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+/** The service worker's own files: a long cache on them would hide a new version of the app. */
+const WORKER_FILES =
+  /(?:^|\/)(?:ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
 
 export const NO_CACHE = 'no-cache';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const SHORT = 'public, max-age=3600';
 
-/** The Cache-Control of a static file: hashed bundles for ever, pages always revalidated. */
+/** The Cache-Control of a static file: hashed bundles for ever, pages and worker files always revalidated. */
 export function cacheControlFor(path: string): string {
-  if (path.endsWith('.html')) return NO_CACHE;
+  if (path.endsWith('.html') || WORKER_FILES.test(path)) return NO_CACHE;
   if (HASHED.test(path)) return IMMUTABLE;
   return SHORT;
 }

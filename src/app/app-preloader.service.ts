@@ -1,15 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ContentHttp } from '../providers/http/content-http.service';
+import { isNative } from '../providers/platform/native-platform';
+import { eachAtMost, filesToWarm, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
 import { PRELOADED_MARK } from './perf-marks';
 import { SCREENS } from './screen-registry';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
+/** Few enough not to crowd out what the user asks for meanwhile. */
+const WARM_WIDTH = 4;
 
 /**
  * Once the app is up, loads every screen's code and the packaged tree files in idle time, so that
  * a browser that then loses its connection still opens the abridgement and the other offline screens.
+ * Before the offline worker serves the page (a first visit), it also warms the browser's cache with
+ * every file the worker will keep: pictures, fonts and code that no screen has asked for yet.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
@@ -23,8 +29,18 @@ export class AppPreloader {
         ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
+        this.warmFiles(),
       ];
       void Promise.allSettled(loads).then(() => performance.mark(PRELOADED_MARK));
     });
+  }
+
+  private async warmFiles(): Promise<void> {
+    if (isNative() || navigator.serviceWorker?.controller) return;
+    const list = (await this.http
+      .getJson<OfflineFileList>(OFFLINE_FILE_LIST)
+      .catch(() => ({}))) as OfflineFileList;
+    const base = document.baseURI;
+    await eachAtMost(filesToWarm(list), WARM_WIDTH, (url) => fetch(new URL(url.replace(/^\//, ''), base)));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, afterNextRender, effect, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, afterNextRender, effect, inject, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonIcon, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -13,11 +13,12 @@ import {
   libraryOutline,
 } from 'ionicons/icons';
 
-import { DB_ELSEWHERE_MESSAGE, DB_FAILED_MESSAGE } from '../providers/db/db-messages';
+import { DB_ELSEWHERE_MESSAGE, DB_FAILED_MESSAGE, DB_WAITING_MESSAGE } from '../providers/db/db-messages';
 import type { DbStatus } from '../providers/db/db-status';
 import { DB } from '../providers/db/db.service';
 import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../providers/nw-connectivity/nw-messages';
+import { isNative } from '../providers/platform/native-platform';
 import { SystemUi } from '../providers/platform/system-ui.service';
 import {
   GOTO_DELAY_MS,
@@ -32,11 +33,14 @@ import type { Edition } from './edition';
 import { openTree } from './open-tree';
 import { HOME_INTERACTIVE_MARK } from './perf-marks';
 import type { ScreenName } from './screen-params';
+import { BrowserHistory } from './browser-history.service';
+import { registerOfflineWorker } from './offline-worker';
 import { StackService } from './stack.service';
-import { preloadTransitions } from './stack-transitions';
 
 /** How long the line that says the favourites cannot be reached stays up. */
 const DB_FAILED_TOAST_MS = 3000;
+/** Long enough to read one line. */
+const WAITING_TOAST_MS = 4000;
 
 @Component({
   selector: 'app-root',
@@ -52,10 +56,12 @@ export class MyApp {
   private readonly nw = inject(NwConnectivity);
   private readonly systemUi = inject(SystemUi);
   private readonly preloader = inject(AppPreloader);
+  private readonly browserHistory = inject(BrowserHistory);
 
   private readonly rootPage = 'HomePage' satisfies ScreenName;
   protected readonly entries = MENU_ENTRIES;
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
   constructor() {
     // Only the shell's own pictures: each one imported keeps the rest out of the start-up bundle.
@@ -73,13 +79,25 @@ export class MyApp {
     // The home screen comes up at once; the platform's start-up work waits for its ready signal.
     afterNextRender(() => {
       this.stack.attach(this.nav());
+      // On the phone the back key already moves the stack; in a browser its history follows it.
+      if (!isNative()) this.browserHistory.start(this.navElement().nativeElement);
       // The mark lets the benchmark read when the home screen became usable.
       void this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
-        this.preloader.start([() => this.nw.preload(), preloadTransitions]);
+        registerOfflineWorker();
+        this.preloader.start([() => this.nw.preload(), () => this.stack.preloadTransition()]);
       });
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
+    // Said once, when a screen first waits: the abridgement fills in by itself when the connection returns.
+    let toldWaiting = false;
+    effect(() => {
+      if (!this.db.held() || toldWaiting) return;
+      toldWaiting = true;
+      void import('../providers/overlays/lazy-overlays').then((o) =>
+        o.presentToast(DB_WAITING_MESSAGE, { duration: WAITING_TOAST_MS, position: 'bottom' }),
+      );
+    });
     void this.initializeApp();
   }
 

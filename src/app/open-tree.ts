@@ -12,5 +12,6 @@ export function openTree(stack: StackService, nw: NwConnectivity, edition: Editi
     if (!nw.connected()) return;
     nw.load();
   }
-  void stack.push('TreePage', { offline: offlineFlag(edition) });
+  // A screen whose code cannot be fetched is not pushed; its indicator must not stay up.
+  stack.push('TreePage', { offline: offlineFlag(edition) }).catch(() => nw.dismiss());
 }

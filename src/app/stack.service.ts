@@ -4,6 +4,7 @@ import { PopoverController, type IonNav } from '@ionic/angular';
 import { paramsForInputs } from './nav-params';
 import { screenEntry } from './screen-registry';
 import type { ParamsArg, ScreenName, ScreenParams } from './screen-params';
+import { currentMode, transitionLoader } from './page-transition';
 
 /** How a popover looks (`cssClass`) and what a screen reader calls it (`label`, in Arabic). */
 export interface PopoverOptions {
@@ -19,6 +20,7 @@ export interface PopoverOptions {
 export class StackService {
   private readonly popovers = inject(PopoverController);
   private nav?: IonNav;
+  private readonly transition = transitionLoader();
 
   /** Called once by the shell when its `ion-nav` exists. */
   attach(nav: IonNav): void {
@@ -31,16 +33,23 @@ export class StackService {
   }
 
   async push<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
-    const { component, props } = await this.resolve(name, params);
+    const [{ component, props }] = await Promise.all([this.resolve(name, params), this.animateIfLoaded()]);
     await this.requireNav().push(component, props);
   }
 
   async pop(): Promise<void> {
+    await this.animateIfLoaded();
     await this.requireNav().pop();
   }
 
   async popToRoot(): Promise<void> {
+    await this.animateIfLoaded();
     await this.requireNav().popToRoot();
+  }
+
+  /** Loads the page transition's code ahead of the first push; the preloader calls it. */
+  preloadTransition(): Promise<boolean> {
+    return this.transition(currentMode());
   }
 
   async canGoBack(): Promise<boolean> {
@@ -77,6 +86,15 @@ export class StackService {
       ? { screen: name, params: given }
       : paramsForInputs(given, inputNamesOf(component));
     return { component, props };
+  }
+
+  /**
+   * Without the transition's code the nav moves unanimated rather than getting stuck; set on the
+   * nav itself, so that the header's own back control, which pops it directly, follows too.
+   */
+  private async animateIfLoaded(): Promise<void> {
+    const animated = await this.preloadTransition();
+    this.requireNav().animated = animated;
   }
 
   private requireNav(): IonNav {

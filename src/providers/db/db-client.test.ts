@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DbClient } from './db-client';
 import type { DbEngine, Row, SqlValue } from './db-engine';
-import { DbUnavailableError } from './db-errors';
+import { DbUnavailableError, DbUnreachableError } from './db-errors';
 import type { DbStatus } from './db-status';
 
 /** An engine whose open the test settles by hand, recording what runs and when. */
@@ -107,6 +107,57 @@ describe('DbClient', () => {
     );
     await expect(client.query('ANY')).rejects.toMatchObject({ reason: 'elsewhere' });
     expect(statuses).toEqual(['opening', 'elsewhere']);
+  });
+
+  it('tries an open that could not fetch its files again when the connection returns, and the waiting statements run then', async () => {
+    const outcomes = [
+      new DbUnreachableError('HTTP fetch failed'),
+      new DbUnreachableError('HTTP fetch failed'),
+      null,
+    ];
+    const opens = vi.fn(async () => {
+      const outcome = outcomes.shift();
+      if (outcome) throw outcome;
+    });
+    let connectionBack!: () => void;
+    const whenReachable = vi.fn(() => new Promise<void>((resolve) => (connectionBack = resolve)));
+    const statuses: DbStatus[] = [];
+    const held = vi.fn();
+    const client = new DbClient(
+      () => ({ open: opens, run: async (sql) => [{ title: sql }] }),
+      (s) => statuses.push(s),
+      whenReachable,
+      held,
+    );
+    client.init();
+    await tick();
+    // Nobody waits yet, so there is nobody to tell.
+    expect(held).not.toHaveBeenCalled();
+    const waiting = client.query('READ', [], 1);
+    expect(held).toHaveBeenCalled();
+    let answered = false;
+    void waiting.then(() => (answered = true));
+    await tick();
+    expect(statuses).toEqual(['opening', 'waiting']);
+    connectionBack();
+    await tick();
+    expect(answered).toBe(false);
+    connectionBack();
+    expect(await waiting).toEqual([{ title: '1- READ' }]);
+    expect(opens).toHaveBeenCalledTimes(3);
+    expect(statuses).toEqual(['opening', 'waiting', 'opening', 'waiting', 'opening', 'open']);
+  });
+
+  it('fails the waiting statements when a later try fails for another reason', async () => {
+    const outcomes = [new DbUnreachableError('fetch failed'), new DbUnavailableError('failed', 'HTTP 404')];
+    const statuses: DbStatus[] = [];
+    const client = new DbClient(
+      () => ({ open: async () => Promise.reject(outcomes.shift()), run: async () => [] }),
+      (s) => statuses.push(s),
+      async () => undefined,
+    );
+    await expect(client.query('READ')).rejects.toThrow(/HTTP 404/);
+    expect(statuses).toEqual(['opening', 'waiting', 'opening', 'failed']);
   });
 
   it('passes a failed statement to its caller and goes on with the next', async () => {

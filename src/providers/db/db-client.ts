@@ -1,17 +1,33 @@
 import { toBindValues } from './bind-values';
 import type { DbEngine, Row } from './db-engine';
-import { DbUnavailableError } from './db-errors';
+import { DbUnavailableError, DbUnreachableError } from './db-errors';
 import type { DbStatus } from './db-status';
 import { applyNumbering } from './numbering';
 import { phraseParamsError } from './statements';
 import { describeError } from './describe-error';
 
 const ignore = (): void => undefined;
+/** How long to wait before trying an open again when no `online` event comes first. */
+export const RETRY_MS = 5000;
+
+/** Settles when the browser says it is online again, or after `RETRY_MS` in any case. */
+export function connectionBack(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      removeEventListener('online', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    addEventListener('online', done);
+    const timer = setTimeout(done, RETRY_MS);
+  });
+}
 
 /**
  * The database's one connection, without any framework. Statements run one at a time in the
  * order issued; a statement issued before the open completes waits for it, and a failed open
- * fails every statement with a `DbUnavailableError`.
+ * fails every statement with a `DbUnavailableError`. An open that could not fetch its files is
+ * no failure: it is tried again when the connection returns, and the statements wait for it.
  */
 export class DbClient {
   private engine: Promise<DbEngine> | null = null;
@@ -20,10 +36,14 @@ export class DbClient {
   private tail: Promise<unknown> = Promise.resolve();
   /** Statements issued and not yet settled. */
   private pending = 0;
+  private unreachable = false;
 
   constructor(
     private readonly createEngine: () => DbEngine,
     private readonly onStatus: (status: DbStatus) => void = ignore,
+    private readonly whenReachable: () => Promise<void> = connectionBack,
+    /** Called whenever a statement waits on an open that could not fetch its files. */
+    private readonly onHeld: () => void = ignore,
   ) {}
 
   /** Starts the open and returns at once. Later calls do nothing. */
@@ -32,7 +52,7 @@ export class DbClient {
     this.onStatus('opening');
     const opened = (async () => {
       const engine = this.createEngine();
-      await engine.open();
+      await this.openWhenReachable(engine);
       return engine;
     })();
     this.engine = opened;
@@ -48,6 +68,22 @@ export class DbClient {
       },
     );
     this.opened.catch(ignore);
+  }
+
+  private async openWhenReachable(engine: DbEngine): Promise<void> {
+    for (;;) {
+      try {
+        return await engine.open();
+      } catch (error) {
+        if (!(error instanceof DbUnreachableError)) throw error;
+        this.unreachable = true;
+        this.onStatus('waiting');
+        if (this.pending) this.onHeld();
+        await this.whenReachable();
+        this.unreachable = false;
+        this.onStatus('opening');
+      }
+    }
   }
 
   async query(q: string, params: readonly unknown[] = [], numbering = 0): Promise<Row[]> {
@@ -106,6 +142,7 @@ export class DbClient {
     });
     this.pending++;
     this.tail = run.catch(ignore).finally(() => this.pending--);
+    if (this.unreachable) this.onHeld();
     return run;
   }
 }

@@ -1,4 +1,14 @@
 export type DbUnavailableReason = 'elsewhere' | 'failed';
+/** Why the worker could not open: 'unreachable' is a file it could not fetch, worth another try. */
+export type DbOpenRefusal = DbUnavailableReason | 'unreachable';
+
+/** A file the first open needs could not be fetched; the open is tried again, not failed. */
+export class DbUnreachableError extends Error {
+  constructor(detail: string) {
+    super(`A file the database needs could not be fetched: ${detail}`);
+    this.name = 'DbUnreachableError';
+  }
+}
 
 /** Every statement fails with this once the open has failed, so no caller waits for ever. */
 export class DbUnavailableError extends Error {

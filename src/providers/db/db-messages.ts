@@ -4,6 +4,9 @@ export const DB_ELSEWHERE_MESSAGE = 'التطبيق مفتوح في نافذة �
 /** Shown once when the database could not be opened: only the saved favourites are out of reach. */
 export const DB_FAILED_MESSAGE = 'تعذر الوصول إلى المفضلة المحفوظة الآن.';
 
+/** Shown once when the first open could not fetch the packaged database; it goes on when the connection returns. */
+export const DB_WAITING_MESSAGE = 'ما زال المختصر قيد التجهيز، ويكتمل حين يعود الاتصال.';
+
 /** Shown by a bookmark tap that cannot be stored, one line per reason. */
 export const FAV_UNAVAILABLE_MESSAGES = {
   elsewhere: 'لا يمكن حفظ المفضلة هنا: التطبيق مفتوح في نافذة أخرى.',

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { DB_WARM_MARK } from '../../app/perf-marks';
-import { DbClient } from './db-client';
+import { connectionBack, DbClient } from './db-client';
 import type { Row } from './db-engine';
 import type { DbStatus } from './db-status';
 import { warmUpSteps } from './statements';
@@ -10,6 +10,7 @@ import { WorkerEngine } from './worker-engine';
 @Injectable({ providedIn: 'root' })
 export class DB {
   private readonly statusValue = signal<DbStatus>('closed');
+  private readonly heldValue = signal(false);
   private readonly client = new DbClient(
     () =>
       new WorkerEngine(
@@ -17,10 +18,14 @@ export class DB {
         document.baseURI,
       ),
     (status) => this.statusValue.set(status),
+    connectionBack,
+    () => this.heldValue.set(true),
   );
 
   /** Lets the shell tell the user when the database is open in another tab or failed to open. */
   readonly status = this.statusValue.asReadonly();
+  /** True once a screen has waited for an open that could not fetch the packaged database. */
+  readonly held = this.heldValue.asReadonly();
 
   init(): void {
     this.client.init();

@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './db-engine';
-import type { DbUnavailableReason } from './db-errors';
+import type { DbOpenRefusal } from './db-errors';
+import { isOpfsVfsNotice } from './sqlite-notices';
 import { PACKAGED_DB_PATH, type WorkerReply, type WorkerRequest } from './worker-protocol';
 import { describeError } from './describe-error';
 
@@ -11,7 +12,8 @@ import { describeError } from './describe-error';
  */
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type PoolDb = InstanceType<Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>['OpfsSAHPoolDb']>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type PoolDb = InstanceType<Pool['OpfsSAHPoolDb']>;
 
 /** The pool's OPFS folder, named for this app so no other engine on the origin shares it. */
 const POOL_DIRECTORY = '.sarvelle-db';
@@ -25,7 +27,7 @@ const HANDOVER_MS = 4000;
 
 class Unavailable extends Error {
   constructor(
-    readonly reason: DbUnavailableReason,
+    readonly reason: DbOpenRefusal,
     message: string,
   ) {
     super(message);
@@ -33,6 +35,9 @@ class Unavailable extends Error {
 }
 
 let db: PoolDb | null = null;
+/** Taken once for the worker's life; an open tried again after a lost connection keeps it. */
+let poolLocked = false;
+let engine: Promise<{ sqlite3: Sqlite3; pool: Pool }> | null = null;
 let queue: Promise<void> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
@@ -59,28 +64,17 @@ async function handle(request: WorkerRequest): Promise<void> {
 
 async function open(base: string): Promise<Row[]> {
   if (db) return [];
-  if (!(await holdPoolLock())) throw new Unavailable('elsewhere', 'another tab holds the database');
-  // Without the lock API, the handles themselves tell whether another tab has the pool. Checking
-  // first matters: when the VFS fails to take its handles it tries to delete its own folder.
-  if (!(await poolHandlesFree())) throw new Unavailable('elsewhere', 'another tab holds the database');
-
-  let sqlite3: Sqlite3;
-  try {
-    sqlite3 = await sqlite3InitModule({
-      locateFile: (file: string) => new URL(file, base).href,
-      print: () => undefined,
-      printErr: (message: string) => console.warn(message),
-    });
-  } catch (error) {
-    throw new Unavailable('failed', `SQLite did not start: ${describeError(error)}`);
+  if (!poolLocked) {
+    if (!(await holdPoolLock())) throw new Unavailable('elsewhere', 'another tab holds the database');
+    // Without the lock API, the handles themselves tell whether another tab has the pool. Checking
+    // first matters: when the VFS fails to take its handles it tries to delete its own folder.
+    if (!(await poolHandlesFree())) throw new Unavailable('elsewhere', 'another tab holds the database');
+    poolLocked = true;
   }
-  let pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
-  try {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
-  } catch (error) {
-    const reason = isLockedError(error) ? 'elsewhere' : 'failed';
-    throw new Unavailable(reason, `the stored database is not reachable: ${describeError(error)}`);
-  }
+  engine ??= startEngine(base);
+  // A start that failed for want of the connection is tried afresh next time.
+  engine.catch(() => (engine = null));
+  const { pool } = await engine;
   if (!pool.getFileNames().includes(DB_NAME)) {
     await importPackaged(pool, new URL(PACKAGED_DB_PATH, base).href);
   }
@@ -94,21 +88,55 @@ async function open(base: string): Promise<Row[]> {
   return [];
 }
 
+async function startEngine(base: string): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
+  let sqlite3: Sqlite3;
+  try {
+    quietOpfsWarning();
+    sqlite3 = await sqlite3InitModule({
+      locateFile: (file: string) => new URL(file, base).href,
+      print: () => undefined,
+      printErr: (message: string) => console.warn(message),
+    });
+  } catch (error) {
+    // Its wasm file is fetched here; with no connection that is worth another try.
+    const reason = navigator.onLine ? 'failed' : 'unreachable';
+    throw new Unavailable(reason, `SQLite did not start: ${describeError(error)}`);
+  }
+  try {
+    return { sqlite3, pool: await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY }) };
+  } catch (error) {
+    const reason = isLockedError(error) ? 'elsewhere' : 'failed';
+    throw new Unavailable(reason, `the stored database is not reachable: ${describeError(error)}`);
+  }
+}
+
+/**
+ * The library also tries its other OPFS store, which needs cross-origin isolation this app does
+ * not ask for, and warns on every start that it could not; the SAH pool is the store we use.
+ */
+function quietOpfsWarning(): void {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (!isOpfsVfsNotice(args)) console.warn(...args);
+    },
+  };
+}
+
 /**
  * First run: copy the packaged file into the pool. The pool names the file only once every byte
  * is written, so an import cut short is simply done again on the next run.
  */
-async function importPackaged(
-  pool: Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>,
-  url: string,
-): Promise<void> {
+async function importPackaged(pool: Pool, url: string): Promise<void> {
   let bytes: ArrayBuffer;
   try {
     const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    if (!response.ok)
+      throw new Unavailable('failed', `the packaged database did not load: HTTP ${response.status}`);
     bytes = await response.arrayBuffer();
   } catch (error) {
-    throw new Unavailable('failed', `the packaged database did not load: ${describeError(error)}`);
+    if (error instanceof Unavailable) throw error;
+    // No answer at all (or one cut short): the connection, which may come back.
+    throw new Unavailable('unreachable', `the packaged database did not load: ${describeError(error)}`);
   }
   try {
     await pool.importDb(DB_NAME, bytes);

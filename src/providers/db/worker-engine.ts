@@ -1,5 +1,5 @@
 import type { DbEngine, Row, SqlValue } from './db-engine';
-import { DbUnavailableError } from './db-errors';
+import { DbUnavailableError, DbUnreachableError } from './db-errors';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 
 /** Longer than any first import of the packaged file; past it the open counts as failed. */
@@ -24,18 +24,9 @@ export class WorkerEngine implements DbEngine {
     private readonly base: string,
   ) {}
 
+  /** Opens the database; after an unreachable file, a second call tries again in the same worker. */
   open(): Promise<void> {
-    const worker = this.createWorker();
-    this.worker = worker;
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
-    // A worker that fails to load or dies answers nothing more; fail what waits on it.
-    worker.onerror = (event: ErrorEvent) => {
-      event.preventDefault();
-      this.breakDown(new DbUnavailableError('failed', event.message || 'the database worker stopped'));
-    };
-    worker.onmessageerror = () =>
-      this.breakDown(new DbUnavailableError('failed', 'unreadable worker message'));
-
+    if (!this.worker || this.broken) this.startWorker();
     const opened = this.send({ type: 'open', id: 0, base: this.base });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -51,6 +42,24 @@ export class WorkerEngine implements DbEngine {
         throw error;
       },
     );
+  }
+
+  private startWorker(): void {
+    this.broken = null;
+    const worker = this.createWorker();
+    this.worker = worker;
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
+    // A worker that fails to load or dies answers nothing more; fail what waits on it. Without a
+    // connection its script may simply not have come, and a new worker is tried later.
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      const detail = event.message || 'the database worker stopped';
+      this.breakDown(
+        navigator.onLine ? new DbUnavailableError('failed', detail) : new DbUnreachableError(detail),
+      );
+    };
+    worker.onmessageerror = () =>
+      this.breakDown(new DbUnavailableError('failed', 'unreadable worker message'));
   }
 
   run(sql: string, params: SqlValue[]): Promise<Row[]> {
@@ -77,9 +86,11 @@ export class WorkerEngine implements DbEngine {
       waiting.resolve(reply.rows);
     } else {
       waiting.reject(
-        reply.unavailable
-          ? new DbUnavailableError(reply.unavailable, reply.message)
-          : new Error(reply.message),
+        reply.unavailable === 'unreachable'
+          ? new DbUnreachableError(reply.message)
+          : reply.unavailable
+            ? new DbUnavailableError(reply.unavailable, reply.message)
+            : new Error(reply.message),
       );
     }
   }
