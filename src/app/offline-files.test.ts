@@ -69,6 +69,8 @@ describe('the offline worker configuration', () => {
     '/sqlite3.wasm',
     '/media/amiri-arabic-400-normal-ETUA542I.woff2',
     '/assets/images/notes.png',
+    '/assets/audio/a1.mp3',
+    '/assets/right_answer.mp3',
     '/assets/tree/offline.html',
     '/assets/tree/velmora.html',
     '/assets/db/data3.sqlite',
