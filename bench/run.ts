@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium-path.mjs';
 import { buildApp } from '../server/src/app';
 import { benchDb } from './db-open';
+import { benchOfflineStart } from './offline-start';
 import { initialJsGzipBytes } from './initial-js';
 import { formatTable, withinBudget, type BenchRow } from './report';
 import { benchServerSearch } from './server-search';
@@ -108,6 +109,16 @@ try {
       `the same search again on the same screen: word ${search.wordAgainMs.toFixed(1)} ms, ` +
       `phrase ${search.phraseAgainMs.toFixed(1)} ms`,
   );
+  const offline = await benchOfflineStart({ baseUrl, chromiumPath });
+  rows.push({
+    figure: 'repeat start offline (worker) vs first start online',
+    value: offline.offlineRepeatMs,
+    floor: offline.firstOnlineMs,
+    unit: 'ms',
+    budget: { max: 1 },
+  });
+  const mb = (offline.keptBytes / 1024 / 1024).toFixed(1);
+  console.log(`offline worker keeps ${offline.keptFiles} files, ${mb} MiB`);
 } finally {
   await contentServer.close();
 }
