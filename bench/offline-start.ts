@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { keptByOfflineWorker, waitOfflineWorkerInstalled } from '../e2e/pages/offline-worker-state';
 import { CHROMIUM_ARGS, median } from './harness';
 
 // The mark the shell sets once the home screen is usable.
@@ -81,34 +82,10 @@ async function homeInteractiveMs(page: Page): Promise<number> {
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, HOME_INTERACTIVE);
 }
 
-/** Waits until the worker serves the page and holds every file it prefetches; sums what it holds. */
+/** Waits until the worker holds every file it prefetches; sums what it holds. */
 async function waitInstalled(page: Page): Promise<{ bytes: number; files: number }> {
-  await page.waitForFunction(
-    `(async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const list = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
-      const urls = list.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-      const kept = await Promise.all(urls.map((url) => caches.match(url)));
-      return kept.every(Boolean);
-    })()`,
-    undefined,
-    { timeout: 180_000, polling: 500 },
-  );
-  // A string, not a function: the TypeScript runner wraps inner functions in helpers the page lacks.
-  return (await page.evaluate(`(async () => {
-    let bytes = 0;
-    let files = 0;
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        const response = await cache.match(request);
-        if (!response) continue;
-        bytes += (await response.arrayBuffer()).byteLength;
-        files++;
-      }
-    }
-    return { bytes, files };
-  })()`)) as { bytes: number; files: number };
+  await waitOfflineWorkerInstalled(page, 180_000);
+  return keptByOfflineWorker(page);
 }
 
 async function closeContext(context: BrowserContext, profile: string): Promise<void> {

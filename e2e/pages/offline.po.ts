@@ -2,28 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
+import { waitOfflineWorkerInstalled } from './offline-worker-state';
+
 /** What the browser keeps of the web build for use without a connection. */
 export class OfflinePo {
   constructor(private readonly page: Page) {}
 
-  /**
-   * Waits until the offline worker serves the page and holds every file it prefetches. It lists
-   * them in ngsw.json, which it fetches from the network itself.
-   */
-  async waitInstalled(): Promise<void> {
-    await this.page.waitForFunction(
-      async () => {
-        if (!navigator.serviceWorker.controller) return false;
-        const list = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
-          assetGroups: { installMode: string; urls: string[] }[];
-        };
-        const urls = list.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-        const kept = await Promise.all(urls.map((url) => caches.match(url)));
-        return kept.every(Boolean);
-      },
-      null,
-      { timeout: 90_000, polling: 500 },
-    );
+  waitInstalled(): Promise<void> {
+    return waitOfflineWorkerInstalled(this.page);
   }
 
   /** True when the picture at `url` can be decoded now, as a screen would show it. */
