@@ -4,11 +4,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { HOME_INTERACTIVE_MARK } from '../src/app/perf-marks';
 import { keptByOfflineWorker, waitOfflineWorkerInstalled } from '../e2e/pages/offline-worker-state';
 import { CHROMIUM_ARGS, median } from './harness';
 
-// The mark the shell sets once the home screen is usable.
-const HOME_INTERACTIVE = 'home-interactive';
 /** A slow phone connection, as Lighthouse's mobile profile assumes: 150 ms, 1.6 Mb/s down. */
 const SLOW_MOBILE = {
   offline: false,
@@ -76,10 +75,10 @@ export async function benchOfflineStart(opts: {
 }
 
 async function homeInteractiveMs(page: Page): Promise<number> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_INTERACTIVE, {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_INTERACTIVE_MARK, {
     timeout: 120_000,
   });
-  return page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, HOME_INTERACTIVE);
+  return page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, HOME_INTERACTIVE_MARK);
 }
 
 /** Waits until the worker holds every file it prefetches; sums what it holds. */
