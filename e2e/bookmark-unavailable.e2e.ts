@@ -21,7 +21,8 @@ test.describe('a bookmark tap while the database cannot be used', () => {
   });
 
   test('when the stored database failed to open', async ({ page }) => {
-    await page.route('**/assets/db/data3.sqlite', (route) => route.abort());
+    // A refusal, not a lost connection: an unreachable file would be waited for, not failed.
+    await page.route('**/assets/db/data3.sqlite', (route) => route.fulfill({ status: 500 }));
     await openApp(page);
     // Said once at start, in one line, and the app goes on.
     const toast = new ScreenPo(page).toast;

@@ -14,7 +14,7 @@ const WARM_WIDTH = 4;
 /**
  * Once the app is up, loads every screen's code and the packaged tree files in idle time, so that
  * a browser that then loses its connection still opens the abridgement and the other offline screens.
- * Before the offline worker serves the page (a first visit), it also warms the browser's cache with
+ * Then, before the offline worker serves the page (a first visit), it warms the browser's cache with
  * every file the worker will keep: pictures, fonts and code that no screen has asked for yet.
  */
 @Injectable({ providedIn: 'root' })
@@ -29,9 +29,12 @@ export class AppPreloader {
         ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
-        this.warmFiles(),
       ];
-      void Promise.allSettled(loads).then(() => performance.mark(PRELOADED_MARK));
+      // The warm comes after: it is long, and what a screen needs comes first.
+      void Promise.allSettled(loads).then(() => {
+        performance.mark(PRELOADED_MARK);
+        return this.warmFiles();
+      });
     });
   }
 
