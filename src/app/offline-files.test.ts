@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { MENU_ENTRIES } from './shell/menu-entries';
 import { eachAtMost, filesToWarm } from './offline-files';
 
 describe('the files warmed on a first visit', () => {
@@ -13,7 +12,7 @@ describe('the files warmed on a first visit', () => {
           urls: ['/index.html', '/main-AB12CD34.js', '/assets/db/data3.sqlite', '/media/amiri.woff2'],
         },
         { installMode: 'prefetch', urls: ['/main-AB12CD34.js', '/assets/images/notes.png'] },
-        { installMode: 'lazy', urls: ['/svg/unused.svg'] },
+        { installMode: 'lazy', urls: ['/media/amiri.woff'] },
       ],
     };
     expect(filesToWarm(list)).toEqual([
@@ -75,8 +74,6 @@ describe('the offline worker configuration', () => {
     '/assets/tree/velmora.html',
     '/assets/db/data3.sqlite',
     '/manifest.webmanifest',
-    ...MENU_ENTRIES.map((entry) => `/svg/${entry.icon}.svg`),
-    '/svg/chevron-back.svg',
   ])('keeps %s from the install on', (path) => {
     expect(kept(path)).toBe(true);
   });

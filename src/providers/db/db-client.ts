@@ -70,22 +70,6 @@ export class DbClient {
     this.opened.catch(ignore);
   }
 
-  private async openWhenReachable(engine: DbEngine): Promise<void> {
-    for (;;) {
-      try {
-        return await engine.open();
-      } catch (error) {
-        if (!(error instanceof DbUnreachableError)) throw error;
-        this.unreachable = true;
-        this.onStatus('waiting');
-        if (this.pending) this.onHeld();
-        await this.whenReachable();
-        this.unreachable = false;
-        this.onStatus('opening');
-      }
-    }
-  }
-
   async query(q: string, params: readonly unknown[] = [], numbering = 0): Promise<Row[]> {
     return applyNumbering(await this.enqueue(q, params), numbering);
   }
@@ -126,6 +110,22 @@ export class DbClient {
         await pause();
       }
       await this.enqueue(step.sql, step.params).catch(ignore);
+    }
+  }
+
+  private async openWhenReachable(engine: DbEngine): Promise<void> {
+    for (;;) {
+      try {
+        return await engine.open();
+      } catch (error) {
+        if (!(error instanceof DbUnreachableError)) throw error;
+        this.unreachable = true;
+        this.onStatus('waiting');
+        if (this.pending) this.onHeld();
+        await this.whenReachable();
+        this.unreachable = false;
+        this.onStatus('opening');
+      }
     }
   }
 

@@ -44,6 +44,10 @@ export class WorkerEngine implements DbEngine {
     );
   }
 
+  run(sql: string, params: SqlValue[]): Promise<Row[]> {
+    return this.send({ type: 'run', id: 0, sql, params });
+  }
+
   private startWorker(): void {
     this.broken = null;
     const worker = this.createWorker();
@@ -60,10 +64,6 @@ export class WorkerEngine implements DbEngine {
     };
     worker.onmessageerror = () =>
       this.breakDown(new DbUnavailableError('failed', 'unreadable worker message'));
-  }
-
-  run(sql: string, params: SqlValue[]): Promise<Row[]> {
-    return this.send({ type: 'run', id: 0, sql, params });
   }
 
   private send(request: WorkerRequest): Promise<Row[]> {
