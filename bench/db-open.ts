@@ -27,7 +27,7 @@ declare const dbPage: {
 
 async function dbPageIn(chromiumPath: string, url: string) {
   const run = await freshPhonePage(chromiumPath, url);
-  await run.page.waitForFunction("'dbPage' in globalThis");
+  await run.page.waitForFunction(() => 'dbPage' in globalThis);
   return run;
 }
 

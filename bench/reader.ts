@@ -105,7 +105,8 @@ async function openArticle(
   await page.evaluate(() => performance.clearMarks());
   await page.evaluate(WATCH_BODY);
   await page.locator(`app-tree-page li.leaf[id="${id}"]`).click();
-  await page.waitForFunction("performance.getEntriesByName('bench:shown').length > 0", undefined, {
+  // A function, not a string: the app's content security policy refuses a string evaluated in the page.
+  await page.waitForFunction(() => performance.getEntriesByName('bench:shown').length > 0, undefined, {
     timeout: 60_000,
   });
   await page.locator('app-leaf-page .tip').first().click();
