@@ -151,6 +151,23 @@ test.describe('side menu and screen stack', () => {
     });
   }
 
+  test('an entry tapped while the menu is still sliding in closes it and opens its screen', async ({
+    page,
+  }) => {
+    const shell = new ShellPo(page);
+    // Slowed so that the tap lands well inside the opening.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await new ScreenPo(page).menuButton.click();
+    await expect(shell.menu).toHaveClass(/show-menu/);
+    // Forced: a moving entry never counts as ready to click.
+    await shell.entries.filter({ hasText: 'المفضلة' }).click({ force: true });
+    await expect(shell.screens).toHaveCount(2);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await shell.waitMenuClosed();
+  });
+
   test('the menu opens from a pushed screen', async ({ page }) => {
     const shell = new ShellPo(page);
     await shell.choose('المفضلة');

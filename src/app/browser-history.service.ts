@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
 import { BrowserBack } from './browser-back';
+import { closeMenu } from './shell/close-menu';
 import { StackService } from './stack.service';
 
 /** The overlays that the back key closes, newest last, as Ionic lays them out. */
@@ -14,8 +15,6 @@ const OPENING_EVENTS = [
   'ionModalWillPresent',
   'ionWillOpen',
 ];
-/** Longer than the menu's opening animation. */
-const MENU_SETTLE_MS = 1000;
 
 type Overlay = HTMLElement & {
   backdropDismiss?: boolean;
@@ -54,27 +53,6 @@ export class BrowserHistory {
       await top.dismiss(undefined, 'backdrop');
       return true;
     }
-    // Shown from the start of its opening; the menu ignores a close until it has finished opening.
-    const menu = document.querySelector('ion-menu.show-menu');
-    if (menu) {
-      if (!(await this.menu.isOpen())) await eventOrTimeout(menu, 'ionDidOpen', MENU_SETTLE_MS);
-      await this.menu.close();
-      return true;
-    }
-    return false;
+    return closeMenu(this.menu);
   }
-}
-
-function eventOrTimeout(target: EventTarget, name: string, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    target.addEventListener(
-      name,
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
-  });
 }

@@ -33,6 +33,7 @@ import type { Edition } from './edition';
 import { openTree } from './open-tree';
 import { HOME_INTERACTIVE_MARK } from './perf-marks';
 import type { ScreenName } from './screen-params';
+import { closeMenu } from './shell/close-menu';
 import { BrowserHistory } from './browser-history.service';
 import { registerOfflineWorker } from './offline-worker';
 import { StackService } from './stack.service';
@@ -102,7 +103,7 @@ export class MyApp {
   }
 
   protected choose(entry: MenuEntry): void {
-    void this.menu.close();
+    void closeMenu(this.menu);
     this.run(entry.action);
   }
 
