@@ -132,8 +132,9 @@ test('the overlays: alert, loading indicator and toast, each announced in Arabic
     await held;
     await route.continue();
   });
-  // No database: the start says once, in a toast, that the favourites cannot be reached.
-  await page.route('**/assets/db/data3.sqlite', (route) => route.abort());
+  // No database: the start says once, in a toast, that the favourites cannot be reached. A refusal,
+  // not a lost connection: an unreachable file would be waited for, not failed.
+  await page.route('**/assets/db/data3.sqlite', (route) => route.fulfill({ status: 500 }));
   await page.goto('/');
   const screen = new ScreenPo(page);
   await expect(page.getByRole('status').filter({ hasText: DB_FAILED_MESSAGE })).toBeAttached();
