@@ -33,6 +33,24 @@ export class LeafPo extends ScreenPo {
     return this.root.getByTestId('leaf-toolbar');
   }
 
+  /** The bar's cells, in the order of the markup: from right to left on screen. */
+  get tools(): Locator {
+    return this.toolbar.locator('.leaf-tools > .leaf-tool');
+  }
+
+  get fontPanel(): Locator {
+    return this.root.getByTestId('font-panel');
+  }
+
+  /** A tool of the bar or of the open font panel, by its label. */
+  tool(label: string): Locator {
+    return this.toolbar.locator('.leaf-tool', { hasText: label });
+  }
+
+  get content(): Locator {
+    return this.root.locator('ion-content');
+  }
+
   get subTopics(): Locator {
     return this.root.getByTestId('sub-topics').getByRole('button');
   }

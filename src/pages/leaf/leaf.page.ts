@@ -36,13 +36,25 @@ import { abridgedView, fullView, type ArticleView } from './article-view';
 import { activatesBodyControl, exposeBodyControls } from './body-controls';
 import { bookLabel } from './book-label';
 import { LEAF_TEXTS } from './leaf-texts';
+import { ArticleSharing, type ArticleShare } from './article-sharing.service';
+import { NORMAL_SIZE, bigger, fontSizeText, smaller } from './font-size';
+import { LeafToolbarComponent } from './leaf-toolbar.component';
+import type { ToolAction } from './toolbar-items';
 
 /** How long the line that says why a bookmark was not stored stays up. */
 const FAV_UNAVAILABLE_TOAST_MS = 2000;
 
 @Component({
   selector: 'app-leaf-page',
-  imports: [FocusableScrollDirective, IonContent, IonButton, IonIcon, IonFooter, ScreenHeaderComponent],
+  imports: [
+    FocusableScrollDirective,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    ScreenHeaderComponent,
+    LeafToolbarComponent,
+  ],
   templateUrl: './leaf.page.html',
   styleUrl: './leaf.page.scss',
   // The body is inserted markup, which component-scoped styles would not reach.
@@ -60,6 +72,7 @@ export class LeafPage implements OnInit {
   private readonly markup = inject(MarkupSanitizer);
   private readonly links = inject(OutsideLinks);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly sharing = inject(ArticleSharing);
 
   readonly id = input.required<ArticleIdParam>();
   readonly offline = input<boolean | undefined>(false);
@@ -74,8 +87,10 @@ export class LeafPage implements OnInit {
   protected readonly article = signal<LoadedArticle | null>(null);
   protected readonly fav = signal(false);
   protected readonly tshkeel = signal(true);
-  protected readonly cntClass = signal('');
-  protected readonly fontSize = signal('1.0em');
+  protected readonly cntClass = signal<'' | 'night'>('');
+  private readonly size = signal(NORMAL_SIZE);
+  protected readonly fontSize = computed(() => fontSizeText(this.size()));
+  protected readonly displayFontPanel = signal(false);
   protected readonly favState = computed(() => (this.fav() ? 'bookmarked' : 'not-bookmarked'));
   protected readonly favLabel = computed(() => (this.fav() ? LEAF_TEXTS.removeFav : LEAF_TEXTS.addFav));
   protected readonly texts = LEAF_TEXTS;
@@ -127,6 +142,59 @@ export class LeafPage implements OnInit {
       this.fav.set(false);
       this.tellFavUnavailable(error.reason);
     });
+  }
+
+  protected runTool(action: ToolAction): void {
+    this[action]();
+  }
+
+  toggleFont(): void {
+    this.displayFontPanel.update((open) => !open);
+  }
+
+  fontBigger(): void {
+    this.size.update(bigger);
+  }
+
+  fontSmaller(): void {
+    this.size.update(smaller);
+  }
+
+  fontNormal(): void {
+    this.size.set(NORMAL_SIZE);
+  }
+
+  night(): void {
+    this.cntClass.update((c) => (c === 'night' ? '' : 'night'));
+  }
+
+  /** The whole load runs again for the same article; size, night and the panel stay. */
+  tashkeel(): void {
+    this.tshkeel.update((shown) => !shown);
+    this.load();
+  }
+
+  copy(): void {
+    const id = this.activeID();
+    const body = this.article()?.body;
+    if (id !== null) this.sharing.copy(id, this.title(), typeof body === 'string' ? body : '');
+  }
+
+  share(): void {
+    this.shareAs('share');
+  }
+
+  facebook(): void {
+    this.shareAs('facebook');
+  }
+
+  twitter(): void {
+    this.shareAs('twitter');
+  }
+
+  private shareAs(kind: ArticleShare): void {
+    const id = this.activeID();
+    if (id !== null) this.sharing.share(kind, id, this.title());
   }
 
   protected bodyTapped(event: Event): void {
