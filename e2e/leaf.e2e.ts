@@ -173,3 +173,34 @@ test('a failed first load shows the header with its book label only', async ({ p
   await expect(leaf.next).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a long article keeps its scroll height while scrolled through, and its end clears next and previous', async ({
+  page,
+}) => {
+  const leaf = await openTopic(page, FULL_TREE, 1025);
+  // The reader sets each paragraph's reserved height once the first screen is laid out.
+  await expect(leaf.body.locator(':scope > p').last()).toHaveAttribute('style', /contain-intrinsic-size/);
+  const heights = await leaf.content.evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const seen = [scroller.scrollHeight];
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    for (let y = 0; y < scroller.scrollHeight; y += scroller.clientHeight / 2) {
+      scroller.scrollTop = y;
+      await frame();
+      seen.push(scroller.scrollHeight);
+    }
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+    return seen;
+  });
+  const first = heights[0]!;
+  for (const h of heights) expect(Math.abs(h - first) / first).toBeLessThan(0.05);
+
+  // Scrolled to the end, the last line stands above the buttons.
+  const last = leaf.body.locator(':scope > *').last();
+  const lastBox = (await last.boundingBox())!;
+  for (const button of [leaf.next, leaf.prev]) {
+    const box = (await button.boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(box.y);
+  }
+});

@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY, bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { MyApp } from './app/my-app';
@@ -7,6 +7,9 @@ import { MyApp } from './app/my-app';
 bootstrapApplication(MyApp, {
   providers: [
     provideZonelessChangeDetection(),
+    // A screen's styles stay once it has been shown: adding them again restyles every open screen,
+    // which costs a large open tree most of a second on a slow phone each time a reader opens.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideIonicAngular({
       useSetInputAPI: true,
       // No swipe-back on the stack; no scroll or focus assistance for focused fields.

@@ -37,7 +37,8 @@ import { activatesBodyControl, exposeBodyControls } from './body-controls';
 import { bookLabel } from './book-label';
 import { LEAF_TEXTS } from './leaf-texts';
 import { ArticleSharing, type ArticleShare } from './article-sharing.service';
-import { NORMAL_SIZE, bigger, fontSizeText, smaller } from './font-size';
+import { NORMAL_SIZE, bigger, fontSizeText, smaller, type FontSize } from './font-size';
+import { reserveParagraphHeights } from './paragraph-heights';
 import { LeafToolbarComponent } from './leaf-toolbar.component';
 import type { ToolAction } from './toolbar-items';
 
@@ -153,15 +154,15 @@ export class LeafPage implements OnInit {
   }
 
   fontBigger(): void {
-    this.size.update(bigger);
+    this.resize(bigger(this.size()));
   }
 
   fontSmaller(): void {
-    this.size.update(smaller);
+    this.resize(smaller(this.size()));
   }
 
   fontNormal(): void {
-    this.size.set(NORMAL_SIZE);
+    this.resize(NORMAL_SIZE);
   }
 
   night(): void {
@@ -190,6 +191,17 @@ export class LeafPage implements OnInit {
 
   twitter(): void {
     this.shareAs('twitter');
+  }
+
+  private resize(size: FontSize): void {
+    this.size.set(size);
+    this.reserveParagraphs();
+  }
+
+  /** After the next frame, when the paragraphs on screen have been laid out at their size. */
+  private reserveParagraphs(): void {
+    const body = this.body().nativeElement;
+    requestAnimationFrame(() => setTimeout(() => reserveParagraphHeights(body)));
   }
 
   private shareAs(kind: ArticleShare): void {
@@ -287,5 +299,6 @@ export class LeafPage implements OnInit {
     this.markup.insert(this.body().nativeElement, view.body);
     exposeBodyControls(this.body().nativeElement);
     performance.mark(LEAF_BODY_MARK);
+    this.reserveParagraphs();
   }
 }
