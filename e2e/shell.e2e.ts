@@ -187,7 +187,7 @@ test.describe('side menu and screen stack', () => {
     expect(await screen.backArrowMirrored()).toBe(false);
     await screen.back();
     await expect(shell.screens).toHaveCount(2);
-    await expect(activePage(page)).toContainText('FavPage');
+    await expect(activePage(page)).toContainText('لا توجد مواد في المفضلة');
 
     await shell.pressBackKey();
     await expect(shell.screens).toHaveCount(1);

@@ -63,7 +63,10 @@ export const SCREENS: { readonly [N in ScreenName]: ScreenEntry<N> } = {
     segment: 'results',
     loadComponent: () => import('../pages/results/results.page').then((m) => m.ResultsPage),
   },
-  FavPage: { segment: 'fav', loadComponent: scaffold, scaffold: true },
+  FavPage: {
+    segment: 'fav',
+    loadComponent: () => import('../pages/fav/fav.page').then((m) => m.FavPage),
+  },
   QaPage: {
     segment: 'qa',
     loadComponent: () => import('../pages/qa/qa.page').then((m) => m.QaPage),

@@ -1,0 +1,55 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { offlineFlag } from '../../app/edition';
+import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { StackService } from '../../app/stack.service';
+import { FavouritesStore, type Favourite } from '../../providers/db/favourites-store.service';
+import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+
+export const EMPTY_FAVS = 'لا توجد مواد في المفضلة';
+
+/** The bookmarks of both editions, newest first; read again each time the screen comes up. */
+@Component({
+  selector: 'app-fav-page',
+  imports: [IonContent, IonIcon, ScreenHeaderComponent],
+  templateUrl: './fav.page.html',
+  styleUrl: './fav.page.scss',
+})
+export class FavPage {
+  private readonly favourites = inject(FavouritesStore);
+  private readonly nw = inject(NwConnectivity);
+  private readonly stack = inject(StackService);
+
+  protected readonly rows = signal<readonly Favourite[]>([]);
+  protected readonly emptyText = EMPTY_FAVS;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  /** Also on coming back from a reader, where a bookmark may have been added or removed. */
+  ionViewWillEnter(): void {
+    this.load();
+  }
+
+  /** The abridgement's rows are filled cream, the only sign of a row's edition. */
+  protected isAbridged(row: Favourite): boolean {
+    return row.edition === 'abridged';
+  }
+
+  view(row: Favourite): void {
+    if (row.edition === 'full' && !this.nw.connected()) return;
+    void this.stack.push('LeafPage', { id: row.eid, offline: offlineFlag(row.edition) });
+  }
+
+  private load(): void {
+    // A failed read leaves the list as it was.
+    this.favourites.list().then(
+      (rows) => this.rows.set(rows),
+      () => undefined,
+    );
+  }
+}
