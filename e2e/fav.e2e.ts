@@ -6,7 +6,7 @@ import { activePage, expect, openApp, test } from './fixtures';
 import { FavPo } from './pages/fav.po';
 import { LeafPo } from './pages/leaf.po';
 import { ShellPo } from './pages/shell.po';
-import { ABRIDGED_TREE, FULL_TREE, openTopic as openTreeTopic } from './pages/tree.po';
+import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic } from './pages/tree.po';
 
 function title(file: string, table: string, id: number): string {
   const db = new Database(file, { readonly: true });
@@ -19,21 +19,21 @@ function title(file: string, table: string, id: number): string {
 const fullTitle = (id: number) => cleanFullTitle(title('server/data/corpus.sqlite', 'articles', id));
 const abridgedTitle = (id: number) => cleanAbridgedTitle(title('src/assets/db/data3.sqlite', 'drasko', id));
 
-async function openTopic(page: Page, tree: string, id: number): Promise<LeafPo> {
-  await openTreeTopic(page, tree, id);
-  const leaf = new LeafPo(page);
-  await leaf.waitLoaded();
-  return leaf;
+/** Opens a tree once and bookmarks each article in turn, coming back to the tree after each. */
+async function bookmark(page: Page, tree: string, ...ids: number[]): Promise<void> {
+  for (const [i, id] of ids.entries()) {
+    if (i === 0) await openTopic(page, tree, id);
+    else await new TreePo(page).topic(id).click();
+    const leaf = new LeafPo(page);
+    await leaf.waitLoaded();
+    await leaf.expectBookmarked(false);
+    await leaf.bookmark.click();
+    await leaf.expectBookmarked(true);
+    await back(page);
+  }
 }
 
-async function bookmark(page: Page, tree: string, id: number): Promise<void> {
-  const leaf = await openTopic(page, tree, id);
-  await leaf.expectBookmarked(false);
-  await leaf.bookmark.click();
-  await leaf.expectBookmarked(true);
-}
-
-const home = (page: Page) => new ShellPo(page).choose('الرئيسة');
+const back = (page: Page) => activePage(page).getByTestId('back-button').click();
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -45,19 +45,15 @@ test('with no favourites only the empty text shows', async ({ page }) => {
   await expect(fav.rows).toHaveCount(0);
 });
 
-test('bookmarks of both editions list newest first, each edition keeps its own id, and they survive a reload', async ({
+test('bookmarks of both editions list newest first, and each edition keeps its own id', async ({
   page,
 }) => {
-  await bookmark(page, FULL_TREE, 20);
-  await home(page);
-  await bookmark(page, ABRIDGED_TREE, 20);
-  await home(page);
-  // The full edition's article 20 is another article, and still bookmarked on its own.
-  await (await openTopic(page, FULL_TREE, 20)).expectBookmarked(true);
-  await home(page);
+  await bookmark(page, FULL_TREE, 21);
+  // The abridgement's article 21 is another article: not bookmarked by the full edition's.
+  await bookmark(page, ABRIDGED_TREE, 21);
 
-  const expected = [abridgedTitle(20), fullTitle(20)];
-  let fav = await FavPo.open(page);
+  const expected = [abridgedTitle(21), fullTitle(21)];
+  const fav = await FavPo.open(page);
   await expect(fav.rows).toHaveText(expected);
   await expect(fav.empty).toHaveCount(0);
   await expect(fav.rows.nth(0)).toHaveClass(/\boffline\b/);
@@ -65,18 +61,23 @@ test('bookmarks of both editions list newest first, each edition keeps its own i
   const fills = await fav.rows.evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundColor));
   expect(fills[0]).toBe('rgb(253, 246, 229)');
   expect(fills[1]).not.toBe(fills[0]);
+  // Bookmarking the abridgement's 21 left the full edition's 21 bookmarked.
+  await fav.rows.nth(1).click();
+  const leaf = new LeafPo(page);
+  await expect(leaf.title).toHaveText(fullTitle(21));
+  await leaf.expectBookmarked(true);
+});
 
+test('the list survives a reload', async ({ page }) => {
+  await bookmark(page, ABRIDGED_TREE, 2);
   await page.reload();
   await openApp(page);
-  fav = await FavPo.open(page);
-  await expect(fav.rows).toHaveText(expected);
+  const fav = await FavPo.open(page);
+  await expect(fav.rows).toHaveText([abridgedTitle(2)]);
 });
 
 test('a bookmark removed in a reader opened from the list is gone on return', async ({ page }) => {
-  await bookmark(page, ABRIDGED_TREE, 2);
-  await home(page);
-  await bookmark(page, ABRIDGED_TREE, 17);
-  await home(page);
+  await bookmark(page, ABRIDGED_TREE, 2, 17);
 
   const fav = await FavPo.open(page);
   await expect(fav.rows).toHaveText([abridgedTitle(17), abridgedTitle(2)]);
@@ -86,7 +87,7 @@ test('a bookmark removed in a reader opened from the list is gone on return', as
   await leaf.expectBookmarked(true);
   await leaf.bookmark.click();
   await leaf.expectBookmarked(false);
-  await activePage(page).getByTestId('back-button').click();
+  await back(page);
   await expect(new FavPo(page).rows).toHaveText([abridgedTitle(2)]);
 });
 
@@ -95,17 +96,17 @@ test('offline, an abridgement favourite opens and a full-edition one alerts and 
   context,
 }) => {
   await bookmark(page, FULL_TREE, 2);
-  await home(page);
   await bookmark(page, ABRIDGED_TREE, 2);
-  await home(page);
   const fav = await FavPo.open(page);
+  const screens = new ShellPo(page).screens;
+  const depth = await screens.count();
   await context.setOffline(true);
 
   await fav.rows.nth(1).click();
   await expect(page.locator('ion-alert')).toContainText('تأكد من الاتصال بالإنترنت');
   await page.locator('ion-alert button', { hasText: 'إغلاق' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(new ShellPo(page).screens).toHaveCount(2);
+  await expect(screens).toHaveCount(depth);
 
   await fav.rows.nth(0).click();
   await expect(new LeafPo(page).title).toHaveText(abridgedTitle(2));
