@@ -45,9 +45,7 @@ test('with no favourites only the empty text shows', async ({ page }) => {
   await expect(fav.rows).toHaveCount(0);
 });
 
-test('bookmarks of both editions list newest first, and each edition keeps its own id', async ({
-  page,
-}) => {
+test('bookmarks of both editions list newest first, and each edition keeps its own id', async ({ page }) => {
   await bookmark(page, FULL_TREE, 21);
   // The abridgement's article 21 is another article: not bookmarked by the full edition's.
   await bookmark(page, ABRIDGED_TREE, 21);
