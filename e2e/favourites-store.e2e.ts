@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appReady, test } from './fixtures';
+import { appReady, expect, test } from './fixtures';
+import { FavPo } from './pages/fav.po';
 import { LeafPo } from './pages/leaf.po';
 import { ScreenPo } from './pages/screen.po';
 import { ABRIDGED_TREE, FULL_TREE, openTopic } from './pages/tree.po';
@@ -23,7 +24,7 @@ async function reopen(page: Page, tree: string, id: number): Promise<LeafPo> {
   return openReader(page, tree, id);
 }
 
-test('a favourite survives a reload and a browser restart, and stays in its own edition', async ({
+test('a favourite survives a reload and a browser restart, stays in its own edition, and lists newest first', async ({
   baseURL,
 }) => {
   // Three browser starts on one profile.
@@ -55,9 +56,16 @@ test('a favourite survives a reload and a browser restart, and stays in its own 
     await leaf.expectBookmarked(true);
     leaf = await reopen(page, ABRIDGED_TREE, 2);
     await leaf.expectBookmarked(true);
+    const abridgedTitle = await leaf.title.textContent();
+    // A full-edition bookmark after it, so the list after the restart has an order to keep.
+    leaf = await openReader(page, FULL_TREE, 20);
+    await leaf.bookmark.click();
+    await leaf.expectBookmarked(true);
+    const fullTitle = await leaf.title.textContent();
     await context.close();
 
     ({ context, page } = await launch(dir, baseURL));
+    await expect((await FavPo.open(page)).rows).toHaveText([fullTitle!, abridgedTitle!]);
     await (await openReader(page, ABRIDGED_TREE, 2)).expectBookmarked(true);
     await (await openReader(page, FULL_TREE, 2)).expectBookmarked(false);
     await context.close();
