@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
+import { EMPTY_FAVS } from '../src/pages/fav/fav-texts';
 import { cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
-import { activePage, expect, openApp, test } from './fixtures';
+import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
+import { expect, openApp, test } from './fixtures';
 import { FavPo } from './pages/fav.po';
 import { LeafPo } from './pages/leaf.po';
+import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic } from './pages/tree.po';
 
@@ -33,7 +36,7 @@ async function bookmark(page: Page, tree: string, ...ids: number[]): Promise<voi
   }
 }
 
-const back = (page: Page) => activePage(page).getByTestId('back-button').click();
+const back = (page: Page) => new ScreenPo(page).back();
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -41,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 
 test('with no favourites only the empty text shows', async ({ page }) => {
   const fav = await FavPo.open(page);
-  await expect(fav.empty).toHaveText('لا توجد مواد في المفضلة');
+  await expect(fav.empty).toHaveText(EMPTY_FAVS);
   await expect(fav.rows).toHaveCount(0);
 });
 
@@ -101,9 +104,8 @@ test('offline, an abridgement favourite opens and a full-edition one alerts and 
   await context.setOffline(true);
 
   await fav.rows.nth(1).click();
-  await expect(page.locator('ion-alert')).toContainText('تأكد من الاتصال بالإنترنت');
-  await page.locator('ion-alert button', { hasText: 'إغلاق' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(fav.alertTitle).toHaveText(NO_CONNECTION_TITLE);
+  await fav.closeAlert(CLOSE_BUTTON);
   await expect(screens).toHaveCount(depth);
 
   await fav.rows.nth(0).click();

@@ -201,7 +201,7 @@ test('copy puts the article on the clipboard and says so at the top', async ({ p
   const leaf = await openTopic(page, ABRIDGED_TREE, MARKED);
   const article = abridged(MARKED);
   await leaf.tool('نسخ').click();
-  const toast = page.locator('ion-toast');
+  const toast = leaf.toast;
   await expect(toast).toHaveJSProperty('position', 'top');
   await expect(toast).toHaveJSProperty('message', 'تم نسخ النص');
   await expect(toast).toHaveJSProperty('duration', 2000);

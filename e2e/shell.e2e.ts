@@ -1,3 +1,4 @@
+import { EMPTY_FAVS } from '../src/pages/fav/fav-texts';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { MENU_ENTRIES } from '../src/app/shell/menu-entries';
 import { activePage, expect, openApp, test } from './fixtures';
@@ -187,7 +188,7 @@ test.describe('side menu and screen stack', () => {
     expect(await screen.backArrowMirrored()).toBe(false);
     await screen.back();
     await expect(shell.screens).toHaveCount(2);
-    await expect(activePage(page)).toContainText('لا توجد مواد في المفضلة');
+    await expect(activePage(page)).toContainText(EMPTY_FAVS);
 
     await shell.pressBackKey();
     await expect(shell.screens).toHaveCount(1);

@@ -1,15 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { activePage } from '../fixtures';
+import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
 /** The favourites screen on top of the stack. */
-export class FavPo {
-  constructor(
-    private readonly page: Page,
-    readonly root: Locator = activePage(page),
-  ) {}
-
+export class FavPo extends ScreenPo {
   get rows(): Locator {
     return this.root.getByTestId('fav-row');
   }

@@ -8,8 +8,7 @@ import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.com
 import { StackService } from '../../app/stack.service';
 import { FavouritesStore, type Favourite } from '../../providers/db/favourites-store.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
-
-export const EMPTY_FAVS = 'لا توجد مواد في المفضلة';
+import { EMPTY_FAVS } from './fav-texts';
 
 /** The bookmarks of both editions, newest first; read again each time the screen comes up. */
 @Component({
