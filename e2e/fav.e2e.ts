@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 
 import { EMPTY_FAVS } from '../src/pages/fav/fav-texts';
 import { cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
@@ -10,17 +9,14 @@ import { LeafPo } from './pages/leaf.po';
 import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic } from './pages/tree.po';
+import { article, sharedTopicIds, topicIds } from './sample-articles';
 
-function title(file: string, table: string, id: number): string {
-  const db = new Database(file, { readonly: true });
-  try {
-    return (db.prepare(`SELECT title FROM ${table} WHERE id = ?`).get(id) as { title: string }).title;
-  } finally {
-    db.close();
-  }
-}
-const fullTitle = (id: number) => cleanFullTitle(title('server/data/corpus.sqlite', 'articles', id));
-const abridgedTitle = (id: number) => cleanAbridgedTitle(title('src/assets/db/data3.sqlite', 'drasko', id));
+const fullTitle = (id: number) => cleanFullTitle(article('full', id).title);
+const abridgedTitle = (id: number) => cleanAbridgedTitle(article('abridged', id).title);
+
+// Topics that both trees list: the same id names a different article in each edition.
+const [SHARED] = sharedTopicIds(1) as [number];
+const [FIRST, SECOND] = topicIds('abridged') as [number, number];
 
 /** Opens a tree once and bookmarks each article in turn, coming back to the tree after each. */
 async function bookmark(page: Page, tree: string, ...ids: number[]): Promise<void> {
@@ -49,11 +45,11 @@ test('with no favourites only the empty text shows', async ({ page }) => {
 });
 
 test('bookmarks of both editions list newest first, and each edition keeps its own id', async ({ page }) => {
-  await bookmark(page, FULL_TREE, 21);
-  // The abridgement's article 21 is another article: not bookmarked by the full edition's.
-  await bookmark(page, ABRIDGED_TREE, 21);
+  await bookmark(page, FULL_TREE, SHARED);
+  // The abridgement's article of the same id is another article: not bookmarked by the full edition's.
+  await bookmark(page, ABRIDGED_TREE, SHARED);
 
-  const expected = [abridgedTitle(21), fullTitle(21)];
+  const expected = [abridgedTitle(SHARED), fullTitle(SHARED)];
   const fav = await FavPo.open(page);
   await expect(fav.rows).toHaveText(expected);
   await expect(fav.empty).toHaveCount(0);
@@ -62,42 +58,42 @@ test('bookmarks of both editions list newest first, and each edition keeps its o
   const fills = await fav.rows.evaluateAll((rows) => rows.map((r) => getComputedStyle(r).backgroundColor));
   expect(fills[0]).toBe('rgb(253, 246, 229)');
   expect(fills[1]).not.toBe(fills[0]);
-  // Bookmarking the abridgement's 21 left the full edition's 21 bookmarked.
+  // Bookmarking the abridgement's article left the full edition's of the same id bookmarked.
   await fav.rows.nth(1).click();
   const leaf = new LeafPo(page);
-  await expect(leaf.title).toHaveText(fullTitle(21));
+  await expect(leaf.title).toHaveText(fullTitle(SHARED));
   await leaf.expectBookmarked(true);
 });
 
 test('the list survives a reload', async ({ page }) => {
-  await bookmark(page, ABRIDGED_TREE, 2);
+  await bookmark(page, ABRIDGED_TREE, FIRST);
   await page.reload();
   await openApp(page);
   const fav = await FavPo.open(page);
-  await expect(fav.rows).toHaveText([abridgedTitle(2)]);
+  await expect(fav.rows).toHaveText([abridgedTitle(FIRST)]);
 });
 
 test('a bookmark removed in a reader opened from the list is gone on return', async ({ page }) => {
-  await bookmark(page, ABRIDGED_TREE, 2, 17);
+  await bookmark(page, ABRIDGED_TREE, FIRST, SECOND);
 
   const fav = await FavPo.open(page);
-  await expect(fav.rows).toHaveText([abridgedTitle(17), abridgedTitle(2)]);
-  await fav.row(abridgedTitle(17)).click();
+  await expect(fav.rows).toHaveText([abridgedTitle(SECOND), abridgedTitle(FIRST)]);
+  await fav.row(abridgedTitle(SECOND)).click();
   const leaf = new LeafPo(page);
-  await expect(leaf.title).toHaveText(abridgedTitle(17));
+  await expect(leaf.title).toHaveText(abridgedTitle(SECOND));
   await leaf.expectBookmarked(true);
   await leaf.bookmark.click();
   await leaf.expectBookmarked(false);
   await back(page);
-  await expect(new FavPo(page).rows).toHaveText([abridgedTitle(2)]);
+  await expect(new FavPo(page).rows).toHaveText([abridgedTitle(FIRST)]);
 });
 
 test('offline, an abridgement favourite opens and a full-edition one alerts and opens nothing', async ({
   page,
   context,
 }) => {
-  await bookmark(page, FULL_TREE, 2);
-  await bookmark(page, ABRIDGED_TREE, 2);
+  await bookmark(page, FULL_TREE, SHARED);
+  await bookmark(page, ABRIDGED_TREE, SHARED);
   const fav = await FavPo.open(page);
   const screens = new ShellPo(page).screens;
   const depth = await screens.count();
@@ -109,5 +105,5 @@ test('offline, an abridgement favourite opens and a full-edition one alerts and 
   await expect(screens).toHaveCount(depth);
 
   await fav.rows.nth(0).click();
-  await expect(new LeafPo(page).title).toHaveText(abridgedTitle(2));
+  await expect(new LeafPo(page).title).toHaveText(abridgedTitle(SHARED));
 });

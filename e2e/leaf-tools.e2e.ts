@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 
 import { copyText, shareMessage, SHARE_SUBJECT } from '../src/pages/leaf/article-texts';
 import { cleanAbridgedBody, cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
@@ -8,22 +7,13 @@ import { expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtu
 import { LeafPo } from './pages/leaf.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, openTopic as openTreeTopic } from './pages/tree.po';
+import { article, topicWith } from './sample-articles';
 
-type Row = { title: string; utitle: string; body: string; ubody: string };
+const abridged = (id: number) => article('abridged', id);
+const full = (id: number) => article('full', id);
 
-function row(file: string, table: string, id: number): Row {
-  const db = new Database(file, { readonly: true });
-  try {
-    return db.prepare(`SELECT title, utitle, body, ubody FROM ${table} WHERE id = ?`).get(id) as Row;
-  } finally {
-    db.close();
-  }
-}
-const abridged = (id: number) => row('src/assets/db/data3.sqlite', 'drasko', id);
-const full = (id: number) => row('server/data/corpus.sqlite', 'articles', id);
-
-// Abridgement article 17 carries a verse with its sura name, a hadith and a reference.
-const MARKED = 17;
+// An abridgement topic that carries a verse with its sura name, a hadith and a reference.
+const MARKED = topicWith('abridged', ['aaya', 'sora', 'hadith', 'ref']);
 
 async function openTopic(page: Page, tree: string, id: number): Promise<LeafPo> {
   await openTreeTopic(page, tree, id);
