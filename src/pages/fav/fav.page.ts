@@ -39,7 +39,7 @@ export class FavPage {
     return row.edition === 'abridged';
   }
 
-  view(row: Favourite): void {
+  protected view(row: Favourite): void {
     if (row.edition === 'full' && !this.nw.connected()) return;
     void this.stack.push('LeafPage', { id: row.eid, offline: offlineFlag(row.edition) });
   }

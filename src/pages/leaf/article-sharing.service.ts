@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ADDRESSES } from '../../app/app-addresses';
-import { TextClipboard } from '../../providers/platform/clipboard.service';
+import { TextClipboard } from '../../providers/platform/text-clipboard.service';
 import { ShareService } from '../../providers/platform/share.service';
 import { COPY_TOAST, COPY_TOAST_MS, SHARE_SUBJECT, copyText, shareMessage } from './article-texts';
 
@@ -16,7 +16,7 @@ export class ArticleSharing {
   /** The abridgement's id goes into the same web address as the full edition's. */
   copy(id: number, title: string, body: string): void {
     const text = copyText(title, body, ADDRESSES.articleWebAddress(id), ADDRESSES.downloadLink);
-    this.clipboard.write(text).catch(() => undefined);
+    this.clipboard.write({ string: text }).catch(() => undefined);
     // Shown once the text is handed over, whatever the clipboard then does.
     void import('../../providers/overlays/lazy-overlays').then((o) =>
       o.presentToast(COPY_TOAST, { duration: COPY_TOAST_MS, position: 'top' }),

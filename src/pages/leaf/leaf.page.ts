@@ -149,48 +149,61 @@ export class LeafPage implements OnInit {
     this[action]();
   }
 
-  toggleFont(): void {
+  protected toggleFont(): void {
     this.displayFontPanel.update((open) => !open);
   }
 
-  fontBigger(): void {
+  protected fontBigger(): void {
     this.resize(bigger(this.size()));
   }
 
-  fontSmaller(): void {
+  protected fontSmaller(): void {
     this.resize(smaller(this.size()));
   }
 
-  fontNormal(): void {
+  protected fontNormal(): void {
     this.resize(NORMAL_SIZE);
   }
 
-  night(): void {
+  protected night(): void {
     this.cntClass.update((c) => (c === 'night' ? '' : 'night'));
   }
 
   /** The whole load runs again for the same article; size, night and the panel stay. */
-  tashkeel(): void {
+  protected tashkeel(): void {
     this.tshkeel.update((shown) => !shown);
     this.load();
   }
 
-  copy(): void {
+  protected copy(): void {
     const id = this.activeID();
     const body = this.article()?.body;
     if (id !== null) this.sharing.copy(id, this.title(), typeof body === 'string' ? body : '');
   }
 
-  share(): void {
+  protected share(): void {
     this.shareAs('share');
   }
 
-  facebook(): void {
+  protected facebook(): void {
     this.shareAs('facebook');
   }
 
-  twitter(): void {
+  protected twitter(): void {
     this.shareAs('twitter');
+  }
+
+  protected bodyTapped(event: Event): void {
+    const link = outsideLinkOf(event.target);
+    if (link !== null) this.links.open({ url: link }).catch(() => undefined);
+    else this.footnoteTapped(event);
+  }
+
+  /** Enter on a footnote or a link taps it, so the keyboard reaches what a finger does. */
+  protected bodyKey(event: KeyboardEvent): void {
+    if (!activatesBodyControl(event) || !(event.target instanceof HTMLElement)) return;
+    event.preventDefault();
+    event.target.click();
   }
 
   private resize(size: FontSize): void {
@@ -207,19 +220,6 @@ export class LeafPage implements OnInit {
   private shareAs(kind: ArticleShare): void {
     const id = this.activeID();
     if (id !== null) this.sharing.share(kind, id, this.title());
-  }
-
-  protected bodyTapped(event: Event): void {
-    const link = outsideLinkOf(event.target);
-    if (link !== null) this.links.open({ url: link }).catch(() => undefined);
-    else this.footnoteTapped(event);
-  }
-
-  /** Enter on a footnote or a link taps it, so the keyboard reaches what a finger does. */
-  protected bodyKey(event: KeyboardEvent): void {
-    if (!activatesBodyControl(event) || !(event.target instanceof HTMLElement)) return;
-    event.preventDefault();
-    event.target.click();
   }
 
   private footnoteTapped(event: Event): void {
