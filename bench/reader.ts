@@ -37,6 +37,8 @@ export async function benchReader(opts: { baseUrl: string; chromiumPath: string;
   insertMs: number;
   /** From the load starting to the row's arrival: the database read. */
   readMs: number;
+  /** From the tap on the topic to the same frame: what the user waits, the screen's building included. */
+  tapMs: number;
   id: number;
 }> {
   const runs = opts.runs ?? 5;
@@ -48,15 +50,17 @@ export async function benchReader(opts: { baseUrl: string; chromiumPath: string;
     const reader: number[] = [];
     const inserts: number[] = [];
     const reads: number[] = [];
+    const taps: number[] = [];
     const floor: number[] = [];
     await openAbridgedTree(page);
     // The first read opens the database, which this figure does not count.
     await openArticle(page, id);
     for (let run = 0; run < runs; run++) {
-      const { totalMs, insertMs, readMs } = await openArticle(page, id);
+      const { totalMs, insertMs, readMs, tapMs } = await openArticle(page, id);
       reader.push(totalMs);
       inserts.push(insertMs);
       reads.push(readMs);
+      taps.push(tapMs);
     }
     for (let run = 0; run < runs; run++) floor.push(await insertPlain(page, base, markup));
     return {
@@ -64,6 +68,7 @@ export async function benchReader(opts: { baseUrl: string; chromiumPath: string;
       innerHtmlMs: median(floor),
       insertMs: median(inserts),
       readMs: median(reads),
+      tapMs: median(taps),
       id,
     };
   } finally {
@@ -101,9 +106,10 @@ async function openAbridgedTree(page: Page): Promise<void> {
 async function openArticle(
   page: Page,
   id: number,
-): Promise<{ totalMs: number; insertMs: number; readMs: number }> {
+): Promise<{ totalMs: number; insertMs: number; readMs: number; tapMs: number }> {
   await page.evaluate(() => performance.clearMarks());
   await page.evaluate(WATCH_BODY);
+  await page.evaluate(() => performance.mark('bench:tap'));
   await page.locator(`app-tree-page li.leaf[id="${id}"]`).click();
   // A function, not a string: the app's content security policy refuses a string evaluated in the page.
   await page.waitForFunction(() => performance.getEntriesByName('bench:shown').length > 0, undefined, {
@@ -114,10 +120,10 @@ async function openArticle(
   const ms = await page.evaluate(
     ([start, answer, body]) => {
       // No inner functions here: the page would not know the helper that tsx wraps them in.
-      const [s, a, b, shown] = [start, answer, body, 'bench:shown'].map(
+      const [s, a, b, shown, tap] = [start, answer, body, 'bench:shown', 'bench:tap'].map(
         (n) => performance.getEntriesByName(n).at(-1)!.startTime,
       );
-      return { totalMs: shown! - s!, insertMs: b! - a!, readMs: a! - s! };
+      return { totalMs: shown! - s!, insertMs: b! - a!, readMs: a! - s!, tapMs: shown! - tap! };
     },
     [START, ANSWER, BODY] as const,
   );
