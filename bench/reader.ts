@@ -25,11 +25,11 @@ export function longestArticle(dbFile = 'src/assets/db/data3.sqlite'): { id: num
 }
 
 /**
- * Abridgement reader on its longest article: from the load starting (the reader being created) to
- * the first frame after its body is in place, the database read, the clean-up, the sanitising and
- * the layout included; against inserting the same cleaned body markup with innerHTML in a blank
- * page, also up to its next frame. `insertMs` is the part from the row's arrival to the body
- * inserted with its footnotes live.
+ * Abridgement reader on its longest article: from the reader being created to the first frame
+ * after its body is in place, the rest of the database read (it starts at the tap), the clean-up,
+ * the sanitising and the layout included; against inserting the same cleaned body markup with
+ * innerHTML in a blank page, also up to its next frame. `insertMs` is the part from the row's
+ * arrival to the body inserted with its footnotes live; `tapMs` is the whole wait from the tap.
  */
 export async function benchReader(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
   readerMs: number;

@@ -3,11 +3,9 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { offlineFlag } from '../../app/edition';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
-import { StackService } from '../../app/stack.service';
 import { FavouritesStore, type Favourite } from '../../providers/db/favourites-store.service';
-import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { ArticleReads } from '../leaf/article-reads.service';
 import { EMPTY_FAVS } from './fav-texts';
 
 /** The bookmarks of both editions, newest first; read again each time the screen comes up. */
@@ -19,8 +17,7 @@ import { EMPTY_FAVS } from './fav-texts';
 })
 export class FavPage {
   private readonly favourites = inject(FavouritesStore);
-  private readonly nw = inject(NwConnectivity);
-  private readonly stack = inject(StackService);
+  private readonly reads = inject(ArticleReads);
 
   protected readonly rows = signal<readonly Favourite[]>([]);
   protected readonly emptyText = EMPTY_FAVS;
@@ -39,9 +36,9 @@ export class FavPage {
     return row.edition === 'abridged';
   }
 
+  /** A full-edition row asks the connectivity check first; an abridgement row never does. */
   protected view(row: Favourite): void {
-    if (row.edition === 'full' && !this.nw.connected()) return;
-    void this.stack.push('LeafPage', { id: row.eid, offline: offlineFlag(row.edition) });
+    this.reads.open(row.eid, row.edition);
   }
 
   private load(): void {

@@ -13,7 +13,6 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline } from 'ionicons/icons';
 
-import { ADDRESSES } from '../../app/app-addresses';
 import { editionOf, type Edition } from '../../app/edition';
 import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
@@ -22,17 +21,14 @@ import { StackService } from '../../app/stack.service';
 import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
 import { DbUnavailableError, type DbUnavailableReason } from '../../providers/db/db-errors';
 import { FAV_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
-import { DB } from '../../providers/db/db.service';
 import { FavouritesStore } from '../../providers/db/favourites-store.service';
-import { ARTICLE_BY_ID } from '../../providers/db/statements';
-import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { outsideLinkOf } from '../../providers/markup/outside-link';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
-import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
 import { articleId, linkedId } from './article-id';
-import { abridgedView, fullView, type ArticleView } from './article-view';
+import { ArticleReads, DEFAULT_ENC, type ArticleRequest } from './article-reads.service';
+import type { ArticleView } from './article-view';
 import { activatesBodyControl, exposeBodyControls } from './body-controls';
 import { bookLabel } from './book-label';
 import { LEAF_TEXTS } from './leaf-texts';
@@ -65,10 +61,8 @@ const FAV_UNAVAILABLE_TOAST_MS = 2000;
   host: { '(click)': 'bodyTapped($event)', '(keydown)': 'bodyKey($event)' },
 })
 export class LeafPage implements OnInit {
-  private readonly http = inject(ContentHttp);
-  private readonly db = inject(DB);
+  private readonly reads = inject(ArticleReads);
   private readonly favourites = inject(FavouritesStore);
-  private readonly nw = inject(NwConnectivity);
   private readonly stack = inject(StackService);
   private readonly markup = inject(MarkupSanitizer);
   private readonly links = inject(OutsideLinks);
@@ -106,9 +100,10 @@ export class LeafPage implements OnInit {
     addIcons({ bookmark, bookmarkOutline, documentTextOutline, arrowBack, arrowForward });
   }
 
+  /** The first read may be under way already, started by the tap that opened this reader. */
   ngOnInit(): void {
     this.activeID.set(articleId(this.id()));
-    this.load();
+    this.load(true);
   }
 
   protected next(): void {
@@ -121,8 +116,7 @@ export class LeafPage implements OnInit {
 
   /** A sub-topic always opens in the full edition. */
   protected view(id: ArticleIdParam | null): void {
-    if (id === null) return;
-    if (this.nw.connected()) void this.stack.push('LeafPage', { id });
+    if (id !== null) this.reads.open(id, 'full');
   }
 
   /** The button flips at once; the store keeps a late look-up from undoing it. */
@@ -242,32 +236,26 @@ export class LeafPage implements OnInit {
     this.load();
   }
 
-  private load(): void {
+  /** Either edition's load: the book label, the favourite look-up, then the article. */
+  private load(first = false): void {
     performance.mark(LEAF_START_MARK);
-    if (this.abridged()) this.viewOfflineLeaf();
-    else this.viewLeaf();
-  }
-
-  private viewLeaf(): void {
     const id = this.activeID();
-    this.book.set(bookLabel(id, 'full'));
-    const key = encodeURIComponent(this.enc() || 'velmora');
+    const edition = this.edition();
+    this.book.set(bookLabel(id, edition));
     this.lookUpFav(id);
-    if (id === null) return;
+    if (id === null) {
+      if (this.abridged()) this.article.set(null);
+      return;
+    }
+    const request: ArticleRequest = {
+      id,
+      edition,
+      enc: this.enc() || DEFAULT_ENC,
+      tshkeel: this.tshkeel(),
+    };
     // Never cancelled: each answer is applied as it arrives, and the last one decides.
-    this.http.getJson<unknown>(ADDRESSES.articleRequest(id, key, !this.tshkeel())).then(
-      (json) => this.show(fullView(json)),
-      () => undefined,
-    );
-  }
-
-  private viewOfflineLeaf(): void {
-    const id = this.activeID();
-    this.book.set(bookLabel(id, 'abridged'));
-    this.lookUpFav(id);
-    if (id === null) return this.article.set(null);
-    this.db.query(ARTICLE_BY_ID, [id]).then(
-      ([row]) => (row ? this.show(abridgedView(row, this.tshkeel())) : this.article.set(null)),
+    (first ? this.reads.first(request) : this.reads.read(request)).then(
+      (view) => this.show(view),
       () => undefined,
     );
   }
@@ -289,9 +277,13 @@ export class LeafPage implements OnInit {
     );
   }
 
+  /** Without a view the screen stays; only an abridgement reader then drops its article. */
   private show(view: ArticleView | null): void {
     performance.mark(LEAF_ANSWER_MARK);
-    if (!view) return;
+    if (!view) {
+      if (this.abridged()) this.article.set(null);
+      return;
+    }
     this.list.set(view.list);
     this.article.set(view.article);
     this.title.set(view.title);

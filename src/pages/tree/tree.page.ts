@@ -20,6 +20,7 @@ import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.com
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { ArticleReads } from '../leaf/article-reads.service';
 import { SECTIONS, type SectionId } from './sections';
 import { TREE_TEXTS } from './tree-texts';
 import {
@@ -43,6 +44,7 @@ export class TreePage implements OnInit, OnDestroy {
   private readonly http = inject(ContentHttp);
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
+  private readonly reads = inject(ArticleReads);
 
   readonly offline = input<boolean | undefined>(false);
 
@@ -97,9 +99,7 @@ export class TreePage implements OnInit, OnDestroy {
 
   /** The abridgement opens at once; the full edition only with a connection. */
   protected view(id: string): void {
-    const edition = this.edition();
-    if (edition === 'full' && !this.nw.connected()) return;
-    void this.stack.push('LeafPage', { id, offline: offlineFlag(edition) });
+    this.reads.open(id, this.edition());
   }
 
   private load(): void {

@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ADDRESSES } from '../../app/app-addresses';
+import { offlineFlag, type Edition } from '../../app/edition';
+import type { ArticleIdParam } from '../../app/screen-params';
+import { StackService } from '../../app/stack.service';
+import { DB } from '../../providers/db/db.service';
+import { ARTICLE_BY_ID } from '../../providers/db/statements';
+import { ContentHttp } from '../../providers/http/content-http.service';
+import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { articleId } from './article-id';
+import { abridgedView, fullView, type ArticleView } from './article-view';
+
+/** One article as a reader loads it. */
+export interface ArticleRequest {
+  readonly id: number;
+  readonly edition: Edition;
+  /** The encyclopedia key sent as the full edition's query. */
+  readonly enc: string;
+  readonly tshkeel: boolean;
+}
+
+/** What a reader opened without an `enc` asks for. */
+export const DEFAULT_ENC = 'velmora';
+
+/**
+ * Reads articles for the readers, and opens a reader with its article's read already under way:
+ * the request or the query goes out at the tap, while the screen is still being built.
+ */
+@Injectable({ providedIn: 'root' })
+export class ArticleReads {
+  private readonly http = inject(ContentHttp);
+  private readonly db = inject(DB);
+  private readonly nw = inject(NwConnectivity);
+  private readonly stack = inject(StackService);
+
+  /** The read started for the reader being opened, until that reader takes it. */
+  private early: { readonly key: string; readonly view: Promise<ArticleView | null> } | null = null;
+
+  /**
+   * Opens the article in a new reader. The full edition asks the connectivity check first (it
+   * shows its alert when it fails); the abridgement never does.
+   */
+  open(id: ArticleIdParam, edition: Edition): void {
+    if (edition === 'full' && !this.nw.connected()) return;
+    const numeric = articleId(id);
+    if (numeric !== null) {
+      // As a new reader starts: diacritics shown, the default key.
+      const request = { id: numeric, edition, enc: DEFAULT_ENC, tshkeel: true };
+      this.early = { key: keyOf(request), view: this.read(request) };
+    }
+    // Whatever the reader did not take (it failed to open) goes once the push is over.
+    void this.stack
+      .push('LeafPage', { id, offline: offlineFlag(edition) })
+      .finally(() => (this.early = null));
+  }
+
+  /** A new reader's first load: the read started by `open` when it is this one, else a new one. */
+  first(request: ArticleRequest): Promise<ArticleView | null> {
+    const early = this.early;
+    if (early?.key !== keyOf(request)) return this.read(request);
+    this.early = null;
+    return early.view;
+  }
+
+  /**
+   * The article as the reader shows it; null when there is nothing to show (an answer that is not
+   * an object, or no row of that id). Every failure is a rejection.
+   */
+  read(request: ArticleRequest): Promise<ArticleView | null> {
+    const { id, edition, enc, tshkeel } = request;
+    if (edition === 'full') {
+      const key = encodeURIComponent(enc);
+      return this.http.getJson<unknown>(ADDRESSES.articleRequest(id, key, !tshkeel)).then(fullView);
+    }
+    return this.db.query(ARTICLE_BY_ID, [id]).then(([row]) => (row ? abridgedView(row, tshkeel) : null));
+  }
+}
+
+function keyOf({ id, edition, enc, tshkeel }: ArticleRequest): string {
+  return `${edition}:${id}:${enc}:${tshkeel}`;
+}
