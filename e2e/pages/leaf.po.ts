@@ -82,13 +82,14 @@ export class LeafPo extends ScreenPo {
   }
 
   /**
-   * A tap outside the popover closes it, once it has finished coming in. The tap lands at the
-   * bottom centre, on the reader's bar, where a tap that finds no popover left does nothing.
+   * A tap outside the popover closes it, once it has finished coming in. The tap lands on the
+   * header's title, above the centred popover, where a tap that finds no popover left does
+   * nothing (on the bar it would reach a tool).
    */
   async closeTip(): Promise<void> {
-    const { width, height } = this.page.viewportSize() ?? { width: 400, height: 800 };
+    const { width } = this.page.viewportSize() ?? { width: 400 };
     await expect(async () => {
-      if ((await this.tips.count()) > 0) await this.page.mouse.click(width / 2, height - 10);
+      if ((await this.tips.count()) > 0) await this.page.mouse.click(width / 2, 28);
       await expect(this.tips).toHaveCount(0, { timeout: 500 });
     }).toPass();
   }
