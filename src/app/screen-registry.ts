@@ -36,7 +36,6 @@ export type ScreenEntry<N extends ScreenName = ScreenName> =
       readonly scaffold: true;
     };
 
-const scaffold = () => import('../pages/scaffold/scaffold.page').then((m) => m.ScaffoldPage);
 // The root screen is part of the start-up bundle: the home screen must not wait for a download.
 const root = () => Promise.resolve(HomePage);
 

@@ -20,8 +20,8 @@ import { DB } from '../../providers/db/db.service';
 import { phraseSearch, wordSearch } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
-import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
+import { ArticleReads } from '../leaf/article-reads.service';
 import { queryWords } from './query-words';
 import { SEARCH_FAILED_TEXT } from './results-messages';
 import { slices } from './slices';
@@ -51,9 +51,9 @@ interface InfiniteScrollEvent extends Event {
 export class ResultsPage implements OnInit {
   private readonly db = inject(DB);
   private readonly http = inject(ContentHttp);
-  private readonly nw = inject(NwConnectivity);
   private readonly stack = inject(StackService);
   private readonly sanitizer = inject(MarkupSanitizer);
+  private readonly reads = inject(ArticleReads);
   private readonly injector = inject(Injector);
 
   readonly q = input<string>('');
@@ -129,10 +129,9 @@ export class ResultsPage implements OnInit {
     if (this.list().length === Number(this.results())) this.moreOff.set(true);
   }
 
+  /** An online result asks the connectivity check first; an abridgement result never does. */
   view(item: ResultItem): void {
-    const online = this.mode() === 'online';
-    if (online && !this.nw.connected()) return;
-    void this.stack.push('LeafPage', { id: item.id, offline: !online });
+    this.reads.open(item.id, this.mode() === 'online' ? 'full' : 'abridged');
   }
 
   research(syno: string): void {
