@@ -28,6 +28,8 @@ export async function launch(
     baseURL,
     locale: 'ar',
   });
+  running.add(context);
+  context.once('close', () => running.delete(context));
   await prepare?.(context);
   const page = context.pages()[0] ?? (await context.newPage());
   recordPolicyBreaches(page, breaches);
@@ -40,6 +42,8 @@ export async function launch(
  * `withProfile` checks them as the fixture checks its page; a worker runs one test at a time.
  */
 const breaches: string[] = [];
+/** The browsers `launch` started and no one has closed yet: a failed test leaves its own open. */
+const running = new Set<BrowserContext>();
 
 /** Runs `body` with a fresh profile folder, removed afterwards; fails on any policy refusal. */
 export async function withProfile(body: (dir: string) => Promise<void>): Promise<void> {
@@ -49,6 +53,8 @@ export async function withProfile(body: (dir: string) => Promise<void>): Promise
     await body(dir);
     expect(breaches, 'refused by the content security policy').toEqual([]);
   } finally {
+    // A browser still running would write into the folder after it is gone.
+    await Promise.all([...running].map((context) => context.close()));
     rmSync(dir, { recursive: true, force: true });
   }
 }
