@@ -20,17 +20,12 @@ async function expectOneAlert(page: Page, title: string): Promise<void> {
   await home.closeAlert();
 }
 
-/** The results screen got exactly `q`: shown by its scaffold, or sent by its own search request. */
+/** The results screen got exactly `q`: it sent it in its own search request. */
 async function expectResultsFor(page: Page, searches: string[], q: string): Promise<void> {
   await expectOnTop(page, 'ResultsPage');
-  const params = activePage(page).getByTestId('scaffold-params');
-  if ((await params.count()) > 0) {
-    await expect(params).toHaveText(`q: ${JSON.stringify(q)}`);
-  } else {
-    await expect
-      .poll(() => searches.some((url) => new URL(url).searchParams.get('q')?.startsWith(q)))
-      .toBe(true);
-  }
+  await expect
+    .poll(() => searches.some((url) => new URL(url).searchParams.get('q')?.startsWith(q)))
+    .toBe(true);
 }
 
 test.describe('home screen', () => {

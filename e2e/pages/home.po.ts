@@ -124,10 +124,7 @@ export class HomePo extends ScreenPo {
   }
 }
 
-/**
- * The screen on top is the one registered as `name`: its own page, or the scaffold that stands in
- * for a screen still to be built.
- */
+/** The screen on top is the one registered as `name`. */
 export async function expectOnTop(page: Page, name: ScreenName): Promise<void> {
   const top = activePage(page);
   // Each screen's segment is its name without the suffix, and its element is app-<segment>-page.
@@ -136,7 +133,6 @@ export async function expectOnTop(page: Page, name: ScreenName): Promise<void> {
     .poll(async () => {
       const tag = await top.evaluate((el) => el.tagName.toLowerCase());
       if (tag === own) return name;
-      if (tag === 'app-scaffold') return top.getByTestId('scaffold-screen').textContent();
       return tag;
     })
     .toBe(name);

@@ -1,7 +1,6 @@
 import type { InputSignalWithTransform, Type } from '@angular/core';
 
 import { HomePage } from '../pages/home/home.page';
-import type { ScaffoldPage } from '../pages/scaffold/scaffold.page';
 import type { ScreenName, ScreenParams } from './screen-params';
 
 export type { ScreenName } from './screen-params';
@@ -22,19 +21,11 @@ export type ScreenInputs<N extends ScreenName> = string extends keyof ScreenPara
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AcceptingInput<W> = InputSignalWithTransform<any, W>;
 
-export type ScreenEntry<N extends ScreenName = ScreenName> =
-  | {
-      readonly segment: string;
-      /** Loads the screen's code the first time it is needed. */
-      readonly loadComponent: () => Promise<Type<ScreenInputs<N>>>;
-      readonly scaffold?: undefined;
-    }
-  | {
-      readonly segment: string;
-      readonly loadComponent: () => Promise<Type<ScaffoldPage>>;
-      /** Screens still to be built open a scaffold that shows their name and parameters. */
-      readonly scaffold: true;
-    };
+export interface ScreenEntry<N extends ScreenName = ScreenName> {
+  readonly segment: string;
+  /** Loads the screen's code the first time it is needed. */
+  readonly loadComponent: () => Promise<Type<ScreenInputs<N>>>;
+}
 
 // The root screen is part of the start-up bundle: the home screen must not wait for a download.
 const root = () => Promise.resolve(HomePage);

@@ -82,9 +82,7 @@ export class StackService {
     const component: Type<unknown> = await entry.loadComponent();
     const given: Readonly<Record<string, unknown>> = params ?? {};
     // Typed callers cannot add keys, but a screen is still handed only the inputs it declares.
-    const props = entry.scaffold
-      ? { screen: name, params: given }
-      : paramsForInputs(given, inputNamesOf(component));
+    const props = paramsForInputs(given, inputNamesOf(component));
     return { component, props };
   }
 
