@@ -121,7 +121,7 @@ function timePerCall(clean: (text: string) => string, input: string): number {
     clean(input);
     calls++;
     elapsed = performance.now() - start;
-  } while (elapsed < 2);
+  } while (elapsed < 5);
   return elapsed / calls;
 }
 
@@ -136,7 +136,7 @@ function growth(clean: (text: string) => string, make: (length: number) => strin
   clean(small);
   let bestSmall = Infinity;
   let bestLarge = Infinity;
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 9; round++) {
     bestSmall = Math.min(bestSmall, timePerCall(clean, small));
     bestLarge = Math.min(bestLarge, timePerCall(clean, large));
   }
