@@ -40,10 +40,15 @@ test('the home screen with its carousel and banner, its empty-query alert, and t
   await home.waitCarousel();
   await expect(home.banner.locator('img')).toBeVisible();
   await home.expectAccessible();
-  await home.submit();
+  // From the keyboard: the alert takes focus, and gives it back to the field on closing.
+  await home.field.focus();
+  await home.field.press('Enter');
   await expect(home.alertTitle).toHaveText(EMPTY_QUERY_TITLE);
+  await expect(home.field).not.toBeFocused();
   await home.expectAccessible();
-  await home.closeAlert();
+  await page.keyboard.press('Escape');
+  await expect(home.alert).toHaveCount(0);
+  await expect(home.field).toBeFocused();
   await new ShellPo(page).openMenu();
   await home.expectAccessible();
 });
