@@ -91,6 +91,40 @@ test('the tree tells assistive technology which folders are expanded', async ({ 
   await expect(tree.folders.and(page.locator('[aria-expanded="true"]'))).toHaveCount(0);
 });
 
+test('the tree from the keyboard: one tab stop, arrows that fold and step, Enter that opens a topic', async ({
+  page,
+}) => {
+  await openApp(page);
+  await new ShellPo(page).choose(ABRIDGED_TREE);
+  const tree = new TreePo(page);
+  await tree.waitWired();
+  const first = tree.topFolders('intro').first();
+  await expect(tree.root.locator('[role="treeitem"][tabindex="0"]')).toHaveCount(1);
+  await first.focus();
+  // Right to left: the left arrow opens a folder, then steps into it.
+  await page.keyboard.press('ArrowLeft');
+  await expect(first).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('ArrowLeft');
+  const topic = first.locator('[role="treeitem"]').first();
+  await expect(topic).toBeFocused();
+  // The right arrow steps out to the folder, then closes it; down skips what the closed folder holds.
+  await page.keyboard.press('ArrowRight');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(first).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('ArrowDown');
+  await expect(tree.topFolders('morals').first()).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(first).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(topic).toBeFocused();
+  await page.keyboard.press('Enter');
+  const leaf = new LeafPo(page);
+  await leaf.waitLoaded();
+});
+
 test('the reader of both editions, with a footnote open', async ({ page }) => {
   await openApp(page);
   for (const [edition, id] of [

@@ -56,7 +56,10 @@ export function exposeTree(container: ParentNode, uls: readonly Element[], label
   tree.setAttribute('role', 'tree');
   tree.setAttribute('aria-label', label);
   for (const section of tree.querySelectorAll(':scope > div')) section.setAttribute('role', 'none');
-  for (const item of tree.querySelectorAll('li')) item.setAttribute('role', 'treeitem');
+  const items = tree.querySelectorAll('li');
+  for (const item of items) item.setAttribute('role', 'treeitem');
+  // The tree is one tab stop, its first item to begin with (see tree-keys).
+  items[0]?.setAttribute('tabindex', '0');
   for (const ul of uls) {
     ul.setAttribute('role', 'group');
     const item = ul.parentElement;

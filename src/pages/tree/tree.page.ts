@@ -22,6 +22,7 @@ import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { ArticleReads } from '../leaf/article-reads.service';
 import { SECTIONS, type SectionId } from './sections';
+import { focusItem, keepTabStop, setTabStop, treeKeyAction } from './tree-keys';
 import { TREE_TEXTS } from './tree-texts';
 import {
   collectFolderLists,
@@ -75,6 +76,7 @@ export class TreePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.tree().nativeElement.removeEventListener('click', this.onTap);
+    this.tree().nativeElement.removeEventListener('keydown', this.onKey);
   }
 
   protected openAll(): void {
@@ -83,6 +85,7 @@ export class TreePage implements OnInit, OnDestroy {
 
   protected closeAll(): void {
     setAllFolders(this.uls(), false);
+    keepTabStop(this.tree().nativeElement);
   }
 
   protected search(): void {
@@ -95,6 +98,7 @@ export class TreePage implements OnInit, OnDestroy {
     const shown = !this.shown()[id];
     this.shown.update((s) => ({ ...s, [id]: shown }));
     showSection(this.tree().nativeElement, id, shown);
+    keepTabStop(this.tree().nativeElement);
   }
 
   /** The abridgement opens at once; the full edition only with a connection. */
@@ -121,8 +125,9 @@ export class TreePage implements OnInit, OnDestroy {
   private wire(markup: string): void {
     const container = this.tree().nativeElement;
     container.innerHTML = markup;
-    // One delegated listener serves every folder and topic of this tree, and only this tree.
+    // One delegated listener of each kind serves every folder and topic of this tree, and only this tree.
     container.addEventListener('click', this.onTap);
+    container.addEventListener('keydown', this.onKey);
     const uls = collectFolderLists(container);
     exposeTree(container, uls, TREE_TEXTS.tree);
     this.uls.set(uls);
@@ -131,12 +136,31 @@ export class TreePage implements OnInit, OnDestroy {
   }
 
   private readonly onTap = (event: Event): void => this.treeTapped(event);
+  private readonly onKey = (event: KeyboardEvent): void => this.treeKeyed(event);
 
   private treeTapped(event: Event): void {
-    const tap = tapTarget(event.target, this.tree().nativeElement);
+    const container = this.tree().nativeElement;
+    const tap = tapTarget(event.target, container);
     if (!tap) return;
     event.stopPropagation();
-    if (tap.kind === 'folder') toggleFolder(tap.item);
-    else this.view(tap.id);
+    const item = event.target instanceof Element ? event.target.closest('li') : null;
+    if (item) setTabStop(container, item);
+    if (tap.kind === 'topic') return this.view(tap.id);
+    toggleFolder(tap.item);
+    keepTabStop(container);
+  }
+
+  private treeKeyed(event: KeyboardEvent): void {
+    const container = this.tree().nativeElement;
+    const item = event.target instanceof Element ? event.target.closest('li') : null;
+    if (!item || !container.contains(item)) return;
+    const rtl = getComputedStyle(container).direction === 'rtl';
+    const action = treeKeyAction(event.key, item, container, rtl);
+    if (!action) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (action.kind === 'focus') focusItem(container, action.item);
+    else if (action.kind === 'fold') toggleFolder(action.item);
+    else action.item.click();
   }
 }
