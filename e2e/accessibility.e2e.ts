@@ -64,6 +64,9 @@ for (const edition of [ABRIDGED_TREE, FULL_TREE]) {
     await tree.folderTitle(tree.topFolders('intro').first()).click();
     await tree.expectAccessible();
     await tree.openAll();
+    // Every item of the packaged file has its role once it shows, whatever axe samples.
+    await expect(tree.root.locator('[data-testid="tree"] li:not([role="treeitem"])')).toHaveCount(0);
+    await expect(tree.root.locator('[data-testid="tree"] li > ul:not([role="group"])')).toHaveCount(0);
     await tree.expectAccessible();
   });
 }

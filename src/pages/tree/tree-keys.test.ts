@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { focusItem, keepTabStop, shownItems, treeKeyAction } from './tree-keys';
-import { collectFolderLists, exposeTree, showSection, toggleFolder } from './tree-wiring';
+import { exposeTree, showSection, toggleFolder } from './tree-wiring';
 
 // A cut-down tree in the packaged format: folders أ (holding topic 2 and folder ب), ج, د (holding هـ).
 const TREE = `<ul class="level-1">
@@ -33,7 +33,7 @@ beforeEach(() => {
   tree = document.createElement('div');
   tree.innerHTML = TREE;
   document.body.replaceChildren(tree);
-  exposeTree(tree, collectFolderLists(tree), 'فهرس');
+  exposeTree(tree, 'فهرس');
 });
 
 describe('tree keys', () => {

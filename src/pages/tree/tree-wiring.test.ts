@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { collectFolderLists, setAllFolders, showSection, tapTarget, toggleFolder } from './tree-wiring';
+import {
+  collectFolderLists,
+  exposeTree,
+  setAllFolders,
+  showSection,
+  tapTarget,
+  toggleFolder,
+} from './tree-wiring';
 
 // A cut-down tree in the packaged format, with the full edition's nested `root-ul` folder.
 const TREE = `<ul class="level-1">
@@ -83,5 +90,59 @@ describe('tree wiring', () => {
     expect(other.querySelector<HTMLElement>('[id="morals"]')!.style.display).toBe('');
     showSection(tree, 'morals', true);
     expect(tree.querySelector<HTMLElement>('[id="morals"]')!.style.display).toBe('block');
+  });
+});
+
+describe('tree semantics', () => {
+  beforeEach(() => {
+    tree.innerHTML = TREE;
+    exposeTree(tree, 'فهرس الموضوعات');
+  });
+  const roles = (selector: string) =>
+    Array.from(tree.querySelectorAll(selector)).map((el) => el.getAttribute('role'));
+  const unexposed = () =>
+    tree.querySelectorAll('li:not([role="treeitem"]), li > ul:not([role="group"])').length;
+
+  it('make the outer list a tree, the wrappers nothing and the top folders closed tree items', () => {
+    const root = tree.querySelector(':scope > ul')!;
+    expect([root.getAttribute('role'), root.getAttribute('aria-label')]).toEqual(['tree', 'فهرس الموضوعات']);
+    expect(roles(':scope > ul > div')).toEqual(['none', 'none', 'none']);
+    expect(roles(':scope > ul > div > li')).toEqual(['treeitem', 'treeitem', 'treeitem']);
+    expect(['أ', 'ج', 'د'].map((title) => folder(title).getAttribute('aria-expanded'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    // The tab stop: the first item only.
+    expect(Array.from(tree.querySelectorAll('[tabindex]'))).toEqual([folder('أ')]);
+  });
+
+  it('give what a folder holds its roles as it opens, and keep its state in step', () => {
+    toggleFolder(folder('أ'));
+    expect(folder('أ').getAttribute('aria-expanded')).toBe('true');
+    expect(folder('أ').querySelector('ul')!.getAttribute('role')).toBe('group');
+    expect([
+      tree.querySelector('[id="2"]')!.getAttribute('role'),
+      folder('ب').getAttribute('aria-expanded'),
+    ]).toEqual(['treeitem', 'false']);
+    toggleFolder(folder('أ'));
+    expect(folder('أ').getAttribute('aria-expanded')).toBe('false');
+    // Open all reaches every item, and close all every folder.
+    setAllFolders(collectFolderLists(tree), true);
+    expect(unexposed()).toBe(0);
+    expect(tree.querySelectorAll('[aria-expanded="false"]')).toHaveLength(0);
+    setAllFolders(collectFolderLists(tree), false);
+    expect(tree.querySelectorAll('[aria-expanded="true"]')).toHaveLength(0);
+  });
+
+  it('name each folder by its own title, not by everything it holds', () => {
+    setAllFolders(collectFolderLists(tree), true);
+    expect(collectFolderLists(tree).map((ul) => ul.parentElement!.getAttribute('aria-label'))).toEqual([
+      'أ',
+      'ب',
+      'ج',
+      'د',
+      'هـ',
+    ]);
   });
 });

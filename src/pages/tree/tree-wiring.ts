@@ -47,32 +47,52 @@ export function showSection(container: ParentNode, id: SectionId, shown: boolean
 /**
  * Gives the inserted tree the semantics of a tree, so that a screen reader announces folders as
  * expanded or collapsed. The packaged markup keeps its fixed format (a list that holds section
- * wrappers, which hold the folders), so the roles are laid over it: the outer list is the tree,
- * the wrappers are presentation only, every item is a tree item and every folder's list a group.
+ * wrappers, which hold the folders), so the roles are laid over it: the outer list is the tree
+ * (its first item the tab stop, see tree-keys), the wrappers are presentation only, every item is
+ * a tree item and every folder's list a group. Only what shows gets them now; what a closed folder
+ * holds gets them when it first opens, so that wiring two thousand items costs no more than
+ * inserting them.
  */
-export function exposeTree(container: ParentNode, uls: readonly Element[], label: string): void {
+export function exposeTree(container: ParentNode, label: string): void {
   const tree = container.querySelector(':scope > ul');
   if (!tree) return;
   tree.setAttribute('role', 'tree');
   tree.setAttribute('aria-label', label);
-  for (const section of tree.querySelectorAll(':scope > div')) section.setAttribute('role', 'none');
-  const items = tree.querySelectorAll('li');
-  for (const item of items) item.setAttribute('role', 'treeitem');
-  // The tree is one tab stop, its first item to begin with (see tree-keys).
-  items[0]?.setAttribute('tabindex', '0');
-  for (const ul of uls) {
-    ul.setAttribute('role', 'group');
-    const item = ul.parentElement;
-    if (!item) continue;
-    // Named by its own title only: its name would otherwise run on through every open child.
-    const title = item.querySelector(':scope > span.folder')?.textContent?.trim();
-    if (title) item.setAttribute('aria-label', title);
-    item.setAttribute('aria-expanded', String(item.classList.contains('opened')));
+  for (const section of tree.children) {
+    section.setAttribute('role', 'none');
+    for (const item of section.children) if (item.localName === 'li') exposeItem(item);
   }
+  tree.querySelector('li')?.setAttribute('tabindex', '0');
+}
+
+function exposeItem(item: Element): void {
+  item.setAttribute('role', 'treeitem');
+  const list = folderList(item);
+  if (!list) return;
+  // Named by its own title only: its name would otherwise run on through every open child.
+  const title = item.querySelector(':scope > span.folder')?.textContent?.trim();
+  if (title) item.setAttribute('aria-label', title);
+  const open = item.classList.contains('opened');
+  item.setAttribute('aria-expanded', String(open));
+  if (open) exposeChildren(list);
+}
+
+function exposeChildren(list: Element): void {
+  if (list.getAttribute('role') === 'group') return;
+  list.setAttribute('role', 'group');
+  for (const child of list.children) if (child.localName === 'li') exposeItem(child);
+}
+
+function folderList(item: Element): Element | null {
+  return item.matches(FOLDER) ? item.querySelector(':scope > ul') : null;
 }
 
 function setFolder(item: Element, open: boolean): void {
   item.classList.toggle('opened', open);
   item.classList.toggle('closed', !open);
+  // A folder not yet shown takes its state when it is (see exposeItem).
+  if (item.getAttribute('role') !== 'treeitem') return;
   item.setAttribute('aria-expanded', String(open));
+  const list = open ? folderList(item) : null;
+  if (list) exposeChildren(list);
 }

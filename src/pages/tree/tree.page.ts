@@ -128,9 +128,8 @@ export class TreePage implements OnInit, OnDestroy {
     // One delegated listener of each kind serves every folder and topic of this tree, and only this tree.
     container.addEventListener('click', this.onTap);
     container.addEventListener('keydown', this.onKey);
-    const uls = collectFolderLists(container);
-    exposeTree(container, uls, TREE_TEXTS.tree);
-    this.uls.set(uls);
+    this.uls.set(collectFolderLists(container));
+    exposeTree(container, TREE_TEXTS.tree);
     performance.mark(TREE_WIRED_MARK);
     this.nw.dismiss();
   }
