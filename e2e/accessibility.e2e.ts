@@ -1,6 +1,6 @@
 import { LEAF_TEXTS } from '../src/pages/leaf/leaf-texts';
 import { EMPTY_QUERY_TITLE, SEARCH_TEXTS } from '../src/pages/search/search-messages';
-import { DB_FAILED_MESSAGE } from '../src/providers/db/db-messages';
+import { DB_FAILED_MESSAGE, DB_WAITING_MESSAGE } from '../src/providers/db/db-messages';
 import { LOADING_TEXT, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { blockingViolations } from './accessibility';
 import { expect, openApp, test } from './fixtures';
@@ -9,6 +9,7 @@ import { AudioPo } from './pages/audio.po';
 import { GalleryPo, ImagePo } from './pages/gallery.po';
 import { HomePo } from './pages/home.po';
 import { LeafPo } from './pages/leaf.po';
+import { OfflinePo } from './pages/offline.po';
 import { QaPo } from './pages/qa.po';
 import { ResultsPo } from './pages/results.po';
 import { ScreenPo } from './pages/screen.po';
@@ -271,4 +272,53 @@ test('a search that fails, and a search with no words', async ({ page }) => {
   await results.waitDone();
   await expect(results.failure).toBeVisible();
   await results.expectAccessible();
+});
+
+test.describe('offline, from the worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a cold start with no connection: home, the full edition’s alert, the abridgement’s tree and reader', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    await openApp(page);
+    await new OfflinePo(page).waitInstalled();
+    await context.setOffline(true);
+    await page.reload();
+    const home = new HomePo(page);
+    await expect(home.menuButton).toBeVisible();
+    // Chromium's emulation leaves a page loaded offline believing it is online: this makes it hear.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await home.expectAccessible();
+
+    const shell = new ShellPo(page);
+    await shell.openMenu();
+    await shell.entries.filter({ hasText: FULL_TREE }).click();
+    await expect(home.alertTitle).toHaveText(NO_CONNECTION_TITLE);
+    await home.expectAccessible();
+    await home.closeAlert();
+
+    await openTopic(page, ABRIDGED_TREE, 30);
+    const leaf = new LeafPo(page);
+    await leaf.waitLoaded();
+    await leaf.expectAccessible();
+    await leaf.back();
+    const tree = new TreePo(page);
+    await expect(tree.topic(30)).toBeVisible();
+    await tree.expectAccessible();
+  });
+});
+
+test('a first visit whose database file has not come yet: the waiting reader and its line', async ({
+  page,
+  context,
+}) => {
+  await context.route('**/assets/db/data3.sqlite', (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await openTopic(page, ABRIDGED_TREE, 30);
+  const leaf = new LeafPo(page);
+  await expect(page.getByRole('status').filter({ hasText: DB_WAITING_MESSAGE })).toBeAttached();
+  await leaf.expectAccessible();
 });
