@@ -6,6 +6,7 @@ import { blockingViolations } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 import { AboutPo } from './pages/about.po';
 import { AudioPo } from './pages/audio.po';
+import { FavPo } from './pages/fav.po';
 import { GalleryPo, ImagePo } from './pages/gallery.po';
 import { HomePo } from './pages/home.po';
 import { LeafPo } from './pages/leaf.po';
@@ -129,7 +130,9 @@ test('the tree from the keyboard: one tab stop, arrows that fold and step, Enter
   await leaf.waitLoaded();
 });
 
-test('the reader of both editions, with a footnote open', async ({ page }) => {
+test('the reader of both editions, with a footnote open, the font panel open and night reading on', async ({
+  page,
+}) => {
   await openApp(page);
   for (const [edition, id] of [
     [ABRIDGED_TREE, 2],
@@ -144,6 +147,37 @@ test('the reader of both editions, with a footnote open', async ({ page }) => {
     await leaf.expectAccessible();
     await leaf.closeTip();
   }
+  // The full edition's reader is on top: its font button says whether the panel is open.
+  const leaf = new LeafPo(page);
+  const font = leaf.tool('حجم الخط');
+  await expect(font).toHaveAttribute('aria-expanded', 'false');
+  await font.click();
+  await expect(leaf.fontPanel).toBeVisible();
+  await expect(font).toHaveAttribute('aria-expanded', 'true');
+  await leaf.expectAccessible();
+  const night = leaf.tool('قراءة ليلية');
+  await expect(night).toHaveAttribute('aria-pressed', 'false');
+  await night.click();
+  await expect(night).toHaveAttribute('aria-pressed', 'true');
+  await expect(leaf.tool('تشكيل')).toHaveAttribute('aria-pressed', 'true');
+  await leaf.expectAccessible();
+});
+
+test('the favourites screen, empty and with a bookmark of each edition', async ({ page }) => {
+  await openApp(page);
+  const empty = await FavPo.open(page);
+  await expect(empty.empty).toBeVisible();
+  await empty.expectAccessible();
+  for (const edition of [ABRIDGED_TREE, FULL_TREE]) {
+    await openTopic(page, edition, 2);
+    const leaf = new LeafPo(page);
+    await leaf.waitLoaded();
+    await leaf.bookmark.click();
+    await leaf.expectBookmarked(true);
+  }
+  const fav = await FavPo.open(page);
+  await expect(fav.rows).toHaveCount(2);
+  await fav.expectAccessible();
 });
 
 test('a footnote opens from the keyboard as a named dialog, and focus comes back to it on closing', async ({

@@ -83,6 +83,7 @@ export class LeafPage implements OnInit {
   protected readonly fav = signal(false);
   protected readonly tshkeel = signal(true);
   protected readonly cntClass = signal<'' | 'night'>('');
+  protected readonly nightReading = computed(() => this.cntClass() === 'night');
   private readonly size = signal(NORMAL_SIZE);
   protected readonly fontSize = computed(() => fontSizeText(this.size()));
   protected readonly displayFontPanel = signal(false);
