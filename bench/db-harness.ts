@@ -2,7 +2,10 @@ import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type Database from 'better-sqlite3';
+import type { BuiltStatement } from '../src/providers/db/statements';
 import { PACKAGED_DB_PATH } from '../src/providers/db/worker-protocol';
+import { median } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -39,4 +42,17 @@ export function searchTerms(body: string): { words: string[]; phrase: string } {
   const at = tokens.findIndex((word, i) => word.length >= 3 && (tokens[i + 1]?.length ?? 0) >= 3);
   const pair = at >= 0 ? tokens.slice(at, at + 2) : tokens.slice(0, 2);
   return { words: pair, phrase: pair.join(' ') };
+}
+
+/** The floor of a statement: its median time in better-sqlite3 on the same file, after one warm run. */
+export function nativeMs(db: Database.Database, { sql, params }: BuiltStatement, runs: number): number {
+  const statement = db.prepare(sql);
+  statement.all(...params);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    statement.all(...params);
+    times.push(performance.now() - start);
+  }
+  return median(times);
 }

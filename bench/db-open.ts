@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FAVS_ALL, phraseSearch, wordSearch } from '../src/providers/db/statements';
-import { OUT_DIR, prepareDbPage, searchTerms } from './db-harness';
+import { nativeMs, OUT_DIR, prepareDbPage, searchTerms } from './db-harness';
 import { freshPhonePage, median, serveFolder } from './harness';
 import { writeSampleDb } from './db-sample';
 
@@ -29,18 +29,6 @@ async function dbPageIn(chromiumPath: string, url: string) {
   const run = await freshPhonePage(chromiumPath, url);
   await run.page.waitForFunction(() => 'dbPage' in globalThis);
   return run;
-}
-
-function nativeMs(db: Database.Database, sql: string, params: (string | number)[], runs: number): number {
-  const statement = db.prepare(sql);
-  statement.all(...params);
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    statement.all(...params);
-    times.push(performance.now() - start);
-  }
-  return median(times);
 }
 
 export async function benchDb(opts: {
@@ -88,9 +76,9 @@ export async function benchDb(opts: {
       firstOpenMs: median(firstOpen),
       fetchMs: median(fetched),
       stmt4WorkerMs: median(stmt4Worker),
-      stmt4NativeMs: nativeMs(native, stmt4.sql, stmt4.params, runs * 4),
+      stmt4NativeMs: nativeMs(native, stmt4, runs * 4),
       stmt5WorkerMs: median(stmt5Worker),
-      stmt5NativeMs: nativeMs(native, stmt5.sql, stmt5.params, runs * 4),
+      stmt5NativeMs: nativeMs(native, stmt5, runs * 4),
       stmt4WorkerSqlMs: median(stmt4Sql),
       stmt5WorkerSqlMs: median(stmt5Sql),
     };

@@ -11,8 +11,8 @@ import {
   TREE_WIRED_MARK,
 } from '../src/app/perf-marks';
 import { queryWords } from '../src/pages/results/query-words';
-import { phraseSearch, wordSearch, type BuiltStatement } from '../src/providers/db/statements';
-import { searchTerms } from './db-harness';
+import { phraseSearch, wordSearch } from '../src/providers/db/statements';
+import { nativeMs, searchTerms } from './db-harness';
 import { freshPhonePage, median } from './harness';
 
 export interface SearchBenchFigures {
@@ -85,18 +85,6 @@ export async function benchSearch(opts: {
   } finally {
     native.close();
   }
-}
-
-function nativeMs(db: Database.Database, { sql, params }: BuiltStatement, runs: number): number {
-  const statement = db.prepare(sql);
-  statement.all(...params);
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    statement.all(...params);
-    times.push(performance.now() - start);
-  }
-  return median(times);
 }
 
 /** Start-up settled, then the abridgement's tree and its search form, as a user reaches them. */
