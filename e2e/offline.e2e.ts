@@ -193,6 +193,25 @@ test.describe("the browser's back", () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('a back while a screen is still sliding in pops that one screen only', async ({ page }) => {
+    const shell = new ShellPo(page);
+    await openApp(page);
+    await shell.choose(ABRIDGED_TREE);
+    const tree = new TreePo(page);
+    await tree.waitWired();
+    await tree.openAll();
+    // Slowed so that the back comes while the reader is still sliding in.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await tree.topic(TOPIC).click();
+    await expect(shell.screens).toHaveCount(3);
+    await page.goBack();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(shell.screens).toHaveCount(2);
+    await expect(new TreePo(page).topic(TOPIC)).toBeVisible();
+  });
+
   test("follows home and the stack's own back control, so forward brings back no popped screen", async ({
     page,
   }) => {

@@ -34,10 +34,21 @@ export class BrowserHistory {
         for (let i = 0; i < count; i++) await this.stack.pop();
       },
     });
-    // Once a move has finished, the nav holds exactly one page element per screen.
+    // The nav holds one page element per screen: an entering one from the start of its push, a
+    // leaving one until its move ends. A push is followed as its page comes in, so it has its history
+    // entry before a back can follow it (waiting for the end let a back taken meanwhile find that
+    // entry pushed under it, and pop two screens); pops are followed once the move has ended, when a
+    // pop to the root has taken all its pages out.
+    const screens = () => Math.max(0, navElement.querySelectorAll(':scope > .ion-page').length - 1);
+    let seen = 0;
+    new MutationObserver(() => {
+      const now = screens();
+      if (now > seen) back.stackChanged(now);
+      seen = now;
+    }).observe(navElement, { childList: true });
     navElement.addEventListener('ionNavDidChange', () => {
-      const screens = navElement.querySelectorAll(':scope > .ion-page').length;
-      back.stackChanged(Math.max(0, screens - 1));
+      seen = screens();
+      back.stackChanged(seen);
     });
     for (const name of OPENING_EVENTS) document.addEventListener(name, () => back.overlayOpened());
     window.addEventListener('popstate', (event) => void back.popState(event.state));
