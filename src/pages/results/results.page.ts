@@ -89,8 +89,27 @@ export class ResultsPage implements OnInit {
     this.search();
   }
 
+  /** Near the end of the list: the next page 100 ms later; off once the list holds the total. */
+  protected doInfinite(event: Event): void {
+    const scroll = (event as InfiniteScrollEvent).target;
+    setTimeout(() => {
+      this.search();
+      void scroll.complete();
+    }, NEXT_PAGE_DELAY_MS);
+    if (this.list().length === Number(this.results())) this.moreOff.set(true);
+  }
+
+  /** An online result asks the connectivity check first; an abridgement result never does. */
+  protected view(item: ResultItem): void {
+    this.reads.open(item.id, this.mode() === 'online' ? 'full' : 'abridged');
+  }
+
+  protected research(syno: string): void {
+    void this.stack.push('ResultsPage', { q: syno, offline: false });
+  }
+
   /** Online: the synonyms with the first page, and the page numbered `page`. */
-  search(): void {
+  private search(): void {
     if (this.offline() === true) return this.offlineSearch();
     this.mode.set('online');
     const options: SearchOptions = { xclude: this.xclude(), st: this.st(), sc: this.sc() };
@@ -117,25 +136,6 @@ export class ResultsPage implements OnInit {
         // A later page that fails adds nothing; the list may fire again.
         if (page === 1) this.fail();
       });
-  }
-
-  /** Near the end of the list: the next page 100 ms later; off once the list holds the total. */
-  doInfinite(event: Event): void {
-    const scroll = (event as InfiniteScrollEvent).target;
-    setTimeout(() => {
-      this.search();
-      void scroll.complete();
-    }, NEXT_PAGE_DELAY_MS);
-    if (this.list().length === Number(this.results())) this.moreOff.set(true);
-  }
-
-  /** An online result asks the connectivity check first; an abridgement result never does. */
-  view(item: ResultItem): void {
-    this.reads.open(item.id, this.mode() === 'online' ? 'full' : 'abridged');
-  }
-
-  research(syno: string): void {
-    void this.stack.push('ResultsPage', { q: syno, offline: false });
   }
 
   /** The abridgement: the phrase search for `os` "p", the word search for any other code. */
