@@ -36,8 +36,8 @@ export function initialClosure(indexHtml: string, read: (file: string) => string
   const visit = (file: string): void => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const spec of staticImports(read(file))) {
-      visit(posix.normalize(posix.join(posix.dirname(file), spec)));
+    for (const specifier of staticImports(read(file))) {
+      visit(posix.normalize(posix.join(posix.dirname(file), specifier)));
     }
   };
   initialScripts(indexHtml).forEach(visit);
