@@ -5,13 +5,17 @@ import type { Page } from '@playwright/test';
  * a promise the expression gives (`waitForFunction` would not, and a pending promise is truthy),
  * and the benchmark's TypeScript runner would wrap a function's inner helpers in names the page lacks.
  */
-const HOLDS_EVERY_FILE = `(async () => {
+const holds = (groups: string) => `(async () => {
   if (!navigator.serviceWorker.controller) return false;
   const list = await (await fetch('ngsw.json', { cache: 'no-store' })).json();
-  const urls = list.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+  const urls = list.assetGroups.filter((g) => ${groups}).flatMap((g) => g.urls);
   const kept = await Promise.all(urls.map((url) => caches.match(url)));
   return kept.every(Boolean);
 })()`;
+/** The shell, copied at install: enough for an offline reload. */
+export const HOLDS_SHELL = holds(`g.installMode === 'prefetch'`);
+/** The shell and the heavy files the app fetches through the worker after it: everything but the fallback fonts. */
+export const HOLDS_EVERY_FILE = holds(`g.installMode === 'prefetch' || g.updateMode === 'prefetch'`);
 
 const KEPT = `(async () => {
   let bytes = 0;
@@ -29,12 +33,16 @@ const KEPT = `(async () => {
 })()`;
 
 /**
- * Waits until the worker serves the page and holds every file it prefetches, as listed in the
- * ngsw.json it fetches from the network itself.
+ * Waits until the worker serves the page and holds every file it keeps (or, with `HOLDS_SHELL`,
+ * the shell), as listed in the ngsw.json it fetches from the network itself.
  */
-export async function waitOfflineWorkerInstalled(page: Page, timeoutMs = 90_000): Promise<void> {
+export async function waitOfflineWorkerInstalled(
+  page: Page,
+  timeoutMs = 90_000,
+  what = HOLDS_EVERY_FILE,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!(await page.evaluate(HOLDS_EVERY_FILE).catch(() => false))) {
+  while (!(await page.evaluate(what).catch(() => false))) {
     if (Date.now() > deadline)
       throw new Error(`The offline worker had not kept every file after ${timeoutMs} ms`);
     await page.waitForTimeout(500);

@@ -1,21 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ContentHttp } from '../providers/http/content-http.service';
-import { isNative } from '../providers/platform/native-platform';
-import { eachAtMost, filesToWarm, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
+import {
+  eachAtMost,
+  filesOfGroup,
+  HEAVY_GROUP,
+  OFFLINE_FILE_LIST,
+  SHELL_GROUP,
+  type OfflineFileList,
+} from './offline-files';
+import { registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from './perf-marks';
 import { SCREENS } from './screen-registry';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
-/** Few enough not to crowd out what the user asks for meanwhile. */
-const WARM_WIDTH = 4;
+/** Files of the shell are mostly in the browser's cache already; a few at a time is plenty. */
+const SHELL_WIDTH = 3;
 
 /**
- * Once the app is up, loads every screen's code and the packaged tree files in idle time, so that
- * a browser that then loses its connection still opens the abridgement and the other offline screens.
- * Then, before the offline worker serves the page (a first visit), it warms the browser's cache with
- * every file the worker will keep: pictures, fonts and code that no screen has asked for yet.
+ * Once the app is up, in idle time: registers the offline worker, loads every screen's code and
+ * the packaged tree files, so that a browser that then loses its connection still opens the
+ * abridgement and the other offline screens. Then, through the worker, it fetches the files the
+ * worker keeps on use, one at a time and at low priority so that what the user asks for goes first:
+ * the heavy files are never in the way of a screen, yet an offline start soon has them all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
@@ -25,25 +33,25 @@ export class AppPreloader {
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
+      const worker = registerOfflineWorker();
       const loads = [
         ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
-      // The warm comes after: it is long, and what a screen needs comes first.
-      void Promise.allSettled(loads).then(() => {
+      void Promise.allSettled(loads).then(async () => {
         performance.mark(PRELOADED_MARK);
-        return this.warmFiles();
+        if (await worker) await this.warmThroughWorker();
       });
     });
   }
 
-  private async warmFiles(): Promise<void> {
-    if (isNative() || navigator.serviceWorker?.controller) return;
-    const list = (await this.http
-      .getJson<OfflineFileList>(OFFLINE_FILE_LIST)
-      .catch(() => ({}))) as OfflineFileList;
-    const base = document.baseURI;
-    await eachAtMost(filesToWarm(list), WARM_WIDTH, (url) => fetch(new URL(url.replace(/^\//, ''), base)));
+  private async warmThroughWorker(): Promise<void> {
+    const list = await this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST).catch(() => null);
+    if (!list) return;
+    const fetchLow = (url: string) =>
+      fetch(new URL(url.replace(/^\//, ''), document.baseURI), { priority: 'low' });
+    await eachAtMost(filesOfGroup(list, SHELL_GROUP), SHELL_WIDTH, fetchLow);
+    await eachAtMost(filesOfGroup(list, HEAVY_GROUP), 1, fetchLow);
   }
 }

@@ -47,8 +47,13 @@ class FakeHistory implements HistoryPort {
 
 /** The stack and its overlays, as the browser-back logic sees them. */
 function app(history = new FakeHistory()) {
-  const world = { screens: 0, overlay: false };
+  const world = { screens: 0, overlay: false, coming: 0 };
   const back = new BrowserBack(history, {
+    cancelComing: () => {
+      if (world.coming === 0) return false;
+      world.coming--;
+      return true;
+    },
     closeOverlay: async () => {
       const had = world.overlay;
       world.overlay = false;
@@ -65,7 +70,16 @@ function app(history = new FakeHistory()) {
     world.overlay = true;
     back.overlayOpened();
   };
-  return { history, world, back, push, openOverlay };
+  /** A push whose screen's code is still on its way. */
+  const startPush = () => {
+    world.coming++;
+    back.pushStarted();
+  };
+  const land = () => {
+    world.coming--;
+    push();
+  };
+  return { history, world, back, push, openOverlay, startPush, land };
 }
 
 describe('the browser back inside the app', () => {
@@ -87,13 +101,13 @@ describe('the browser back inside the app', () => {
     const { history, world, push, openOverlay } = app();
     openOverlay();
     await history.press(-1);
-    expect(world).toEqual({ screens: 0, overlay: false });
+    expect(world).toMatchObject({ screens: 0, overlay: false });
     expect(history.left).toBe(false);
 
     push();
     openOverlay();
     await history.press(-1);
-    expect(world).toEqual({ screens: 1, overlay: false });
+    expect(world).toMatchObject({ screens: 1, overlay: false });
     await history.press(-1);
     expect(world.screens).toBe(0);
   });
@@ -128,10 +142,30 @@ describe('the browser back inside the app', () => {
     expect(history.index).toBe(2);
   });
 
+  it('cancels a push whose screen is still coming instead of leaving the app, and leaves on the next back', async () => {
+    const { history, world, startPush } = app();
+    startPush();
+    await history.press(-1);
+    expect(history.left).toBe(false);
+    expect(world).toMatchObject({ screens: 0, coming: 0 });
+    await history.press(-1);
+    expect(history.left).toBe(true);
+
+    // A push that lands uses the entry it was given, and one back pops it.
+    const second = app();
+    second.startPush();
+    second.land();
+    expect(second.history.index).toBe(1);
+    await second.history.press(-1);
+    expect(second.world.screens).toBe(0);
+    expect(second.history.left).toBe(false);
+  });
+
   it('counts a second back that comes before the first pop has finished', async () => {
     const history = new FakeHistory();
     const pops: number[] = [];
     const back = new BrowserBack(history, {
+      cancelComing: () => false,
       closeOverlay: async () => false,
       pop: async (n) => void pops.push(n),
     });

@@ -15,6 +15,8 @@ export interface BackActions {
   closeOverlay(): Promise<boolean>;
   /** Pops this many screens off the stack. */
   pop(count: number): Promise<void>;
+  /** Cancels a push whose screen has not come in yet; true when there was one. */
+  cancelComing(): boolean;
 }
 
 const KEY = 'sarvelleEntry';
@@ -54,6 +56,14 @@ export class BrowserBack {
     if (this.entries === this.screens) this.push();
   }
 
+  /**
+   * A push has started, and its screen may take a while to come (its code on a slow first visit):
+   * it gets its entry now, so that a back taken meanwhile stays in the app and cancels it.
+   */
+  pushStarted(): void {
+    if (this.entries === this.screens) this.push();
+  }
+
   async popState(state: unknown): Promise<void> {
     const target = entryOf(state);
     // Our own go() arriving, or a step forward onto an entry whose screen is gone: undo it.
@@ -73,8 +83,9 @@ export class BrowserBack {
       await this.actions.pop(count);
       return;
     }
-    // Only a spare entry went by, with nothing left to close: go on to the entry below, which at
-    // the root leaves the app as the browser would.
+    if (this.actions.cancelComing()) return;
+    // Only a spare entry went by, with nothing left to close or cancel: go on to the entry below,
+    // which at the root leaves the app as the browser would.
     this.history.go(-1);
   }
 

@@ -33,7 +33,9 @@ export class BrowserHistory {
       pop: async (count) => {
         for (let i = 0; i < count; i++) await this.stack.pop();
       },
+      cancelComing: () => this.stack.cancelComing(),
     });
+    this.stack.onPushStart(() => back.pushStarted());
     // The nav holds one page element per screen: an entering one from the start of its push, a
     // leaving one until its move ends. A push is followed as its page comes in, so it has its history
     // entry before a back can follow it (waiting for the end let a back taken meanwhile find that

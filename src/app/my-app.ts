@@ -35,7 +35,6 @@ import { HOME_INTERACTIVE_MARK } from './perf-marks';
 import type { ScreenName } from './screen-params';
 import { closeMenu } from './shell/close-menu';
 import { BrowserHistory } from './browser-history.service';
-import { registerOfflineWorker } from './offline-worker';
 import { StackService } from './stack.service';
 
 /** How long the line that says the favourites cannot be reached stays up. */
@@ -77,6 +76,8 @@ export class MyApp {
       informationCircleOutline,
       chevronForward,
     });
+    // The alert, the indicator and the toasts are asked for from the first tap on, connection or not.
+    void this.nw.preload();
     // The home screen comes up at once; the platform's start-up work waits for its ready signal.
     afterNextRender(() => {
       this.stack.attach(this.nav());
@@ -85,8 +86,7 @@ export class MyApp {
       // The mark lets the benchmark read when the home screen became usable.
       void this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
-        registerOfflineWorker();
-        this.preloader.start([() => this.nw.preload(), () => this.stack.preloadTransition()]);
+        this.preloader.start([() => this.stack.preloadTransition()]);
       });
     });
     effect(() => this.tellDbUnavailable(this.db.status()));

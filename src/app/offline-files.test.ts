@@ -1,29 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { eachAtMost, filesToWarm } from './offline-files';
+import { eachAtMost, filesOfGroup, HEAVY_GROUP, SHELL_GROUP } from './offline-files';
 
-describe('the files warmed on a first visit', () => {
-  it('are the kept files of every prefetched group, once each, without the page and the database', () => {
+describe('the files warmed through the offline worker', () => {
+  it('are the files of the named group, once each, without the page', () => {
     const list = {
       assetGroups: [
         {
+          name: 'shell',
           installMode: 'prefetch',
-          urls: ['/index.html', '/main-AB12CD34.js', '/assets/db/data3.sqlite', '/media/amiri.woff2'],
+          urls: ['/index.html', '/main-AB12CD34.js', '/media/amiri.woff2'],
         },
-        { installMode: 'prefetch', urls: ['/main-AB12CD34.js', '/assets/images/notes.png'] },
-        { installMode: 'lazy', urls: ['/media/amiri.woff'] },
+        { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data3.sqlite', '/assets/audio/a1.mp3'] },
+        { name: 'shell', installMode: 'prefetch', urls: ['/main-AB12CD34.js', '/assets/images/notes.png'] },
       ],
     };
-    expect(filesToWarm(list)).toEqual([
+    expect(filesOfGroup(list, 'shell')).toEqual([
       '/main-AB12CD34.js',
       '/media/amiri.woff2',
       '/assets/images/notes.png',
     ]);
-  });
-
-  it('are none for a list without groups', () => {
-    expect(filesToWarm({})).toEqual([]);
+    expect(filesOfGroup(list, 'heavy')).toEqual(['/assets/db/data3.sqlite', '/assets/audio/a1.mp3']);
+    expect(filesOfGroup({}, 'shell')).toEqual([]);
   });
 
   it('are fetched a few at a time, and one failure does not stop the rest', async () => {
@@ -45,41 +44,49 @@ describe('the files warmed on a first visit', () => {
 
 describe('the offline worker configuration', () => {
   const config = JSON.parse(readFileSync('ngsw-config.json', 'utf8')) as {
-    assetGroups: { installMode: string; resources: { files: string[] } }[];
+    assetGroups: { name: string; installMode: string; resources: { files: string[] } }[];
     dataGroups?: unknown[];
   };
-  const prefetched = config.assetGroups
-    .filter((g) => g.installMode === 'prefetch')
-    .flatMap((g) => g.resources.files);
-  const kept = (path: string) =>
-    prefetched.some((glob) =>
-      new RegExp(
-        `^${glob
-          .replace(/[.]/g, '\\.')
-          .replace(/\*\*/g, '.+')
-          .replace(/(?<!\.)\*/g, '[^/]+')}$`,
-      ).test(path),
-    );
+  const matches = (glob: string, path: string) =>
+    new RegExp(
+      `^${glob
+        .replace(/[.]/g, '\\.')
+        .replace(/\*\*/g, '.+')
+        .replace(/(?<!\.)\*/g, '[^/]+')}$`,
+    ).test(path);
+  /** The group that keeps `path`: the first whose globs match, as the worker picks it. */
+  const groupOf = (path: string) =>
+    config.assetGroups.find((g) => g.resources.files.some((glob) => matches(glob, path)));
 
+  // The worker holds every request until its prefetched groups are copied: only the shell is.
   it.each([
-    '/main-AB12CD34.js',
-    '/styles-AB12CD34.css',
-    '/worker-AB12CD34.js',
-    '/sqlite3.wasm',
-    '/media/amiri-arabic-400-normal-ETUA542I.woff2',
-    '/assets/images/notes.png',
-    '/assets/audio/a1.mp3',
-    '/assets/right_answer.mp3',
-    '/assets/tree/offline.html',
-    '/assets/tree/velmora.html',
-    '/assets/db/data3.sqlite',
-    '/manifest.webmanifest',
-  ])('keeps %s from the install on', (path) => {
-    expect(kept(path)).toBe(true);
+    ['/main-AB12CD34.js', SHELL_GROUP],
+    ['/styles-AB12CD34.css', SHELL_GROUP],
+    ['/worker-AB12CD34.js', SHELL_GROUP],
+    ['/media/amiri-arabic-400-normal-ETUA542I.woff2', SHELL_GROUP],
+    ['/assets/images/notes.png', SHELL_GROUP],
+    ['/assets/images/qa/badge.png', SHELL_GROUP],
+    ['/assets/icon/menu/fav.svg', SHELL_GROUP],
+    ['/assets/tree/offline.html', SHELL_GROUP],
+    ['/assets/tree/velmora.html', SHELL_GROUP],
+    ['/manifest.webmanifest', SHELL_GROUP],
+    ['/sqlite3.wasm', HEAVY_GROUP],
+    ['/assets/db/data3.sqlite', HEAVY_GROUP],
+    ['/assets/audio/a1.mp3', HEAVY_GROUP],
+    ['/assets/right_answer.mp3', HEAVY_GROUP],
+    ['/assets/images/cards/14.jpg', HEAVY_GROUP],
+  ])('keeps %s in the %s group', (path, group) => {
+    expect(groupOf(path)?.name).toBe(group);
+  });
+
+  it('prefetches the shell at install and the heavy files on use, carrying them over an update', () => {
+    const byName = Object.fromEntries(config.assetGroups.map((g) => [g.name, g]));
+    expect(byName[SHELL_GROUP]).toMatchObject({ installMode: 'prefetch', updateMode: 'prefetch' });
+    expect(byName[HEAVY_GROUP]).toMatchObject({ installMode: 'lazy', updateMode: 'prefetch' });
   });
 
   it('never answers a request to the content server from its cache', () => {
     expect(config.dataGroups ?? []).toEqual([]);
-    expect(kept('/enc/api/12')).toBe(false);
+    expect(groupOf('/enc/api/12')).toBeUndefined();
   });
 });

@@ -1,26 +1,27 @@
 /**
  * The web build's offline worker (Angular's) and the list of files it keeps. The Android app has
  * every file locally and registers no worker.
+ *
+ * The worker holds every request it sees until it has copied its prefetched groups, so only the
+ * shell (code, styles, fonts, trees, the screens' small pictures) is prefetched. The heavy files
+ * (the database and its engine, the episodes, the infographics, the answer sounds) are kept on use,
+ * and the app itself fetches them through the worker one at a time once it is up.
  */
 export const OFFLINE_WORKER = 'ngsw-worker.js';
 /** The worker's list of the build's files, written by the build beside it. */
 export const OFFLINE_FILE_LIST = 'ngsw.json';
-/** Fetched by the database worker itself on its first open; warming it too would fetch it twice. */
-const FETCHED_BY_THE_DB = /\/assets\/db\/[^/]+$/;
+/** The groups of the worker's configuration that the app warms, in this order. */
+export const SHELL_GROUP = 'shell';
+export const HEAVY_GROUP = 'heavy';
 
 export interface OfflineFileList {
-  assetGroups?: { installMode?: string; urls?: string[] }[];
+  assetGroups?: { name?: string; installMode?: string; urls?: string[] }[];
 }
 
-/**
- * The files the worker keeps from its install on, less what a start fetches anyway: the
- * start-up warms these on a first visit, before the worker has installed.
- */
-export function filesToWarm(list: OfflineFileList, index = '/index.html'): string[] {
-  const urls = (list.assetGroups ?? [])
-    .filter((group) => group.installMode === 'prefetch')
-    .flatMap((group) => group.urls ?? []);
-  return [...new Set(urls)].filter((url) => url !== index && !FETCHED_BY_THE_DB.test(url));
+/** The files of one group of the list, once each, without the page itself (the worker keeps it anyway). */
+export function filesOfGroup(list: OfflineFileList, group: string, index = '/index.html'): string[] {
+  const urls = (list.assetGroups ?? []).filter((g) => g.name === group).flatMap((g) => g.urls ?? []);
+  return [...new Set(urls)].filter((url) => url !== index);
 }
 
 /** Runs `work` over `items`, at most `width` at a time; settles when all have, failures ignored. */

@@ -12,6 +12,10 @@ export function openTree(stack: StackService, nw: NwConnectivity, edition: Editi
     if (!nw.connected()) return;
     nw.load();
   }
-  // A screen whose code cannot be fetched is not pushed; its indicator must not stay up.
-  stack.push('TreePage', { offline: offlineFlag(edition) }).catch(() => nw.dismiss());
+  // A screen whose code cannot be fetched, or whose push a back cancelled, is not shown; its
+  // indicator must not stay up.
+  stack.push('TreePage', { offline: offlineFlag(edition) }).then(
+    (shown) => shown || nw.dismiss(),
+    () => nw.dismiss(),
+  );
 }

@@ -21,6 +21,9 @@ export class StackService {
   private readonly popovers = inject(PopoverController);
   private nav?: IonNav;
   private readonly transition = transitionLoader();
+  /** Pushes under way, oldest first: a screen's code may still be on its way. */
+  private readonly coming: { cancelled: boolean }[] = [];
+  private readonly pushListeners = new Set<() => void>();
 
   /** Called once by the shell when its `ion-nav` exists. */
   attach(nav: IonNav): void {
@@ -32,9 +35,34 @@ export class StackService {
     await this.requireNav().setRoot(component, props, { animated: false });
   }
 
-  async push<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
-    const [{ component, props }] = await Promise.all([this.resolve(name, params), this.animateIfLoaded()]);
-    await this.requireNav().push(component, props);
+  /** Resolves true once the screen is on the stack, false when the push was cancelled on the way. */
+  async push<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
+    const push = { cancelled: false };
+    this.coming.push(push);
+    for (const listener of this.pushListeners) listener();
+    try {
+      const [{ component, props }] = await Promise.all([this.resolve(name, params), this.animateIfLoaded()]);
+      if (push.cancelled) return false;
+      await this.requireNav().push(component, props);
+      // Cancelled while its page was already coming in: it goes once it is in.
+      if (!push.cancelled) return true;
+      await this.requireNav().pop();
+      return false;
+    } finally {
+      this.coming.splice(this.coming.indexOf(push), 1);
+    }
+  }
+
+  /** Calls `listener` as each push starts, before its screen's code is in. */
+  onPushStart(listener: () => void): void {
+    this.pushListeners.add(listener);
+  }
+
+  /** Cancels the newest push still under way; true when there was one. */
+  cancelComing(): boolean {
+    const push = [...this.coming].reverse().find((p) => !p.cancelled);
+    if (push) push.cancelled = true;
+    return push !== undefined;
   }
 
   async pop(): Promise<void> {

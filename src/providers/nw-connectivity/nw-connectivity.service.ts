@@ -16,15 +16,23 @@ export class NwConnectivity {
   /** The indicator shown last, as the promise of its element, so a quick dismiss still finds it. */
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
 
-  /** Loads the alert and the indicator ahead of need: a browser may be offline when they are wanted. */
+  /**
+   * Loads the alert, the indicator and the toasts ahead of need, from the start: a browser may be
+   * offline by the time they are wanted. A failed load is tried again on use.
+   */
   preload(): Promise<unknown> {
-    return overlays();
+    return overlays().catch(() => undefined);
   }
 
   /** True when the action may go on. Without a connection it tells the user and answers false. */
   connected(): boolean {
     if (this.network.connectionType() !== 'none') return true;
-    void overlays().then((o) => o.presentAlert(NO_CONNECTION_TITLE, CLOSE_BUTTON));
+    // Should the alert's code be out of reach (the connection went before it came), the browser's
+    // own dialog says it: the guard is never silent.
+    void overlays().then(
+      (o) => o.presentAlert(NO_CONNECTION_TITLE, CLOSE_BUTTON),
+      () => window.alert(NO_CONNECTION_TITLE),
+    );
     return false;
   }
 
