@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium-path.mjs';
 import { buildApp } from '../server/src/app';
 import { benchDb } from './db-open';
+import { benchFirstVisit } from './first-visit';
 import { benchOfflineStart } from './offline-start';
 import { initialJsGzipBytes } from './initial-js';
 import { formatTable, withinBudget, type BenchRow } from './report';
@@ -65,6 +66,31 @@ rows.push(
     unit: 'points',
     budget: { min: 1 },
   },
+);
+
+const firstVisit = await benchFirstVisit({ appDir: APP_DIR, corpusPath: CORPUS, chromiumPath });
+for (const tap of firstVisit.taps)
+  rows.push({
+    figure: `first visit: "${tap.label}" tapped, worker installing / blocked`,
+    value: tap.withWorkerMs,
+    floor: tap.blockedMs,
+    unit: 'ms',
+    budget: { max: 1.2 },
+  });
+rows.push({
+  figure: 'first visit: first frame → shell ready offline / → home ready',
+  value: firstVisit.shellReadyMs,
+  floor: firstVisit.homeReadyMs,
+  unit: 'ms',
+  budget: { max: 2 },
+});
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+console.log(
+  `first visit: the worker in control ${firstVisit.controlledMs.toFixed(0)} ms and everything ready offline ` +
+    `${firstVisit.everythingReadyMs.toFixed(0)} ms after the first frame; ${mib(firstVisit.wireBytes)} MiB ` +
+    `on the wire in the first minute against ${mib(firstVisit.appBytes)} MiB of the app's files sent once ` +
+    `(${(firstVisit.wireBytes / firstVisit.appBytes).toFixed(2)}×); fetched twice: ` +
+    `${firstVisit.fetchedTwice.length ? firstVisit.fetchedTwice.join(', ') : 'none'}`,
 );
 
 // The tree and the reader run in the built app, served with its content by the sample server.

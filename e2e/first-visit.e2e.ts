@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { HOLDS_SHELL, waitOfflineWorkerInstalled } from './pages/offline-worker-state';
 import { ABOUT, AboutPo } from './pages/about.po';
 import { QaPo, QUIZ_ENTRY } from './pages/qa.po';
 import { ShellPo } from './pages/shell.po';
@@ -13,13 +16,18 @@ const NO_CONNECTION = 'تأكد من الاتصال بالإنترنت';
 test.describe('a first visit, the offline worker in its first install', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  /** Opens the app and waits only until the worker serves the page: its copy has just begun. */
-  async function openAsNewUser(page: import('@playwright/test').Page): Promise<void> {
+  /** Opens the app and waits only until the worker has registered: its copy has just begun. */
+  async function openAsNewUser(page: Page): Promise<void> {
     await page.goto('/');
     await expect(new ShellPo(page).screens).toHaveCount(1);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
   }
 
   test('screens open at once while the database download is still held back', async ({ page, context }) => {
@@ -39,6 +47,13 @@ test.describe('a first visit, the offline worker in its first install', () => {
 
     await shell.choose(QUIZ_ENTRY);
     await expect(new QaPo(page).question).toBeVisible();
+
+    // The shell is kept soon, heavy files or not: a reload with no connection starts the app.
+    await waitOfflineWorkerInstalled(page, 30_000, HOLDS_SHELL);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(shell.screens).toHaveCount(1);
+    await expect(new ShellPo(page).screens.first().getByTestId('menu-button')).toBeVisible();
     for (const release of held) release();
   });
 

@@ -21,6 +21,7 @@ function builtAppDir(): string {
   writeFileSync(join(dir, 'main-AB12CD34.js'), 'console.log(1);');
   writeFileSync(join(dir, 'ngsw.json'), '{}');
   writeFileSync(join(dir, 'ngsw-worker.js'), 'self;');
+  writeFileSync(join(dir, 'offline-worker.js'), "importScripts('ngsw-worker.js');");
   writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -349,7 +350,7 @@ describe('the built app and the headers', () => {
   });
 
   it('revalidates the offline worker, its file list and the manifest, so a new version is seen', async () => {
-    for (const file of ['/ngsw.json', '/ngsw-worker.js', '/manifest.webmanifest']) {
+    for (const file of ['/ngsw.json', '/ngsw-worker.js', '/offline-worker.js', '/manifest.webmanifest']) {
       const res = await get(file);
       expect(res.statusCode, file).toBe(200);
       expect(res.headers['cache-control'], file).toBe('no-cache');

@@ -2,7 +2,7 @@
 const HASHED = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
 /** The service worker's own files: a long cache on them would hide a new version of the app. */
 const WORKER_FILES =
-  /(?:^|\/)(?:ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
+  /(?:^|\/)(?:ngsw\.json|ngsw-worker\.js|offline-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
 
 export const NO_CACHE = 'no-cache';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';

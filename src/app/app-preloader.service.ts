@@ -15,13 +15,11 @@ import { SCREENS } from './screen-registry';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
-/** Files of the shell are mostly in the browser's cache already; a few at a time is plenty. */
-const SHELL_WIDTH = 3;
 
 /**
- * Once the app is up, in idle time: registers the offline worker, loads every screen's code and
- * the packaged tree files, so that a browser that then loses its connection still opens the
- * abridgement and the other offline screens. Then, through the worker, it fetches the files the
+ * Once the app is up, in idle time: loads every screen's code and the packaged tree files, so that
+ * a browser that then loses its connection still opens the abridgement and the other offline
+ * screens, and registers the offline worker. Then, through the worker, it fetches the files the
  * worker keeps on use, one at a time and at low priority so that what the user asks for goes first:
  * the heavy files are never in the way of a screen, yet an offline start soon has them all.
  */
@@ -33,25 +31,32 @@ export class AppPreloader {
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
-      const worker = registerOfflineWorker();
       const loads = [
         ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
-      void Promise.allSettled(loads).then(async () => {
-        performance.mark(PRELOADED_MARK);
-        if (await worker) await this.warmThroughWorker();
-      });
+      const preloaded = Promise.allSettled(loads).then(() => performance.mark(PRELOADED_MARK));
+      void this.startOfflineWorker(preloaded);
     });
   }
 
-  private async warmThroughWorker(): Promise<void> {
+  /**
+   * The worker copies the shell alongside the loads above, in nobody's way (it serves this page
+   * only once the copy is whole); the heavy files follow once the screens are in. A list that
+   * cannot be read leaves the app without the worker until the next start.
+   */
+  private async startOfflineWorker(preloaded: Promise<unknown>): Promise<void> {
     const list = await this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST).catch(() => null);
-    if (!list) return;
+    if (!list || !(await registerOfflineWorker(filesOfGroup(list, SHELL_GROUP)))) return;
+    await preloaded;
+    await this.warmThroughWorker(list);
+  }
+
+  /** The files kept on use, through the worker, which keeps each as it passes. */
+  private async warmThroughWorker(list: OfflineFileList): Promise<void> {
     const fetchLow = (url: string) =>
       fetch(new URL(url.replace(/^\//, ''), document.baseURI), { priority: 'low' });
-    await eachAtMost(filesOfGroup(list, SHELL_GROUP), SHELL_WIDTH, fetchLow);
     await eachAtMost(filesOfGroup(list, HEAVY_GROUP), 1, fetchLow);
   }
 }

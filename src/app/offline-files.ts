@@ -1,13 +1,13 @@
 /**
- * The web build's offline worker (Angular's) and the list of files it keeps. The Android app has
- * every file locally and registers no worker.
+ * The web build's offline worker (Angular's, started by a small script of ours) and the list of
+ * files it keeps. The Android app has every file locally and registers no worker.
  *
- * The worker holds every request it sees until it has copied its prefetched groups, so only the
- * shell (code, styles, fonts, trees, the screens' small pictures) is prefetched. The heavy files
- * (the database and its engine, the episodes, the infographics, the answer sounds) are kept on use,
- * and the app itself fetches them through the worker one at a time once it is up.
+ * Only the shell (code, styles, fonts, the trees) is prefetched: a first visit hands the page to
+ * the worker once that copy is whole. Everything else (the pictures, the database and its engine,
+ * the episodes, the answer sounds) is kept on use, and the app itself fetches it through the
+ * worker, one file at a time, once it is in control.
  */
-export const OFFLINE_WORKER = 'ngsw-worker.js';
+export const OFFLINE_WORKER = 'offline-worker.js';
 /** The worker's list of the build's files, written by the build beside it. */
 export const OFFLINE_FILE_LIST = 'ngsw.json';
 /** The groups of the worker's configuration that the app warms, in this order. */

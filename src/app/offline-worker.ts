@@ -1,26 +1,45 @@
 import { isNative } from '../providers/platform/native-platform';
 import { OFFLINE_WORKER } from './offline-files';
 
+/** How often a first visit looks whether the worker has copied the shell, and for how long at most. */
+const SHELL_POLL_MS = 250;
+const SHELL_WAIT_MS = 120_000;
+
 /**
  * Registers the worker that keeps the web build for use with no connection, and resolves once it
- * serves this page (null where there is none: the Android app, an old browser, a refused
- * registration). A new version it finds is taken up at the next start, never under a reader: the
- * worker does that by itself.
+ * serves this page (false where there is none: the Android app, an old browser, a refused
+ * registration, a shell that could not be copied). On a first visit the page goes on without it
+ * while it copies the `shell` files, and hands the page over only then, so no
+ * request ever waits behind the copy. A new version it finds is taken up at the next start, never
+ * under a reader: the worker does that by itself.
  */
-export async function registerOfflineWorker(): Promise<ServiceWorkerContainer | null> {
-  if (isNative() || !('serviceWorker' in navigator)) return null;
+export async function registerOfflineWorker(shell: readonly string[]): Promise<boolean> {
+  if (isNative() || !('serviceWorker' in navigator)) return false;
   const workers = navigator.serviceWorker;
   try {
     await workers.register(OFFLINE_WORKER, { scope: './' });
-  } catch {
-    return null;
-  }
-  if (!workers.controller)
-    await new Promise<void>((done) =>
+    if (workers.controller) return true;
+    const { active } = await workers.ready;
+    // Angular's worker starts copying at the first message or request it sees.
+    active?.postMessage({ action: 'INITIALIZE' });
+    if (!(await shellKept(shell))) return false;
+    const controlled = new Promise<void>((done) =>
       workers.addEventListener('controllerchange', () => done(), { once: true }),
     );
-  // Angular's worker starts copying the shell at the first request it sees; this is that request,
-  // so the copy starts now rather than at the user's next tap.
-  workers.controller?.postMessage({ action: 'INITIALIZE' });
-  return workers;
+    active?.postMessage({ action: 'CLAIM' });
+    await controlled;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function shellKept(urls: readonly string[]): Promise<boolean> {
+  const deadline = Date.now() + SHELL_WAIT_MS;
+  while (Date.now() < deadline) {
+    const kept = await Promise.all(urls.map((url) => caches.match(url)));
+    if (kept.every(Boolean)) return true;
+    await new Promise((wait) => setTimeout(wait, SHELL_POLL_MS));
+  }
+  return false;
 }
