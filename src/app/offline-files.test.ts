@@ -54,22 +54,26 @@ describe('the offline worker configuration', () => {
         .replace(/\*\*/g, '.+')
         .replace(/(?<!\.)\*/g, '[^/]+')}$`,
     ).test(path);
-  /** The group that keeps `path`: the first whose globs match, as the worker picks it. */
+  /** The group that keeps `path`: the first whose globs match and whose `!` globs do not. */
   const groupOf = (path: string) =>
-    config.assetGroups.find((g) => g.resources.files.some((glob) => matches(glob, path)));
+    config.assetGroups.find(
+      ({ resources: { files } }) =>
+        files.some((glob) => !glob.startsWith('!') && matches(glob, path)) &&
+        !files.some((glob) => glob.startsWith('!') && matches(glob.slice(1), path)),
+    );
 
-  // The worker holds every request until its prefetched groups are copied: only the shell is.
+  // A first visit waits for the prefetched groups before the worker takes over: only the shell is.
   it.each([
     ['/main-AB12CD34.js', SHELL_GROUP],
     ['/styles-AB12CD34.css', SHELL_GROUP],
     ['/worker-AB12CD34.js', SHELL_GROUP],
     ['/media/amiri-arabic-400-normal-ETUA542I.woff2', SHELL_GROUP],
-    ['/assets/images/notes.png', SHELL_GROUP],
-    ['/assets/images/qa/badge.png', SHELL_GROUP],
-    ['/assets/icon/menu/fav.svg', SHELL_GROUP],
     ['/assets/tree/offline.html', SHELL_GROUP],
     ['/assets/tree/velmora.html', SHELL_GROUP],
     ['/manifest.webmanifest', SHELL_GROUP],
+    ['/assets/images/notes.png', HEAVY_GROUP],
+    ['/assets/images/qa/badge.png', HEAVY_GROUP],
+    ['/assets/icon/menu/fav.svg', HEAVY_GROUP],
     ['/sqlite3.wasm', HEAVY_GROUP],
     ['/assets/db/data3.sqlite', HEAVY_GROUP],
     ['/assets/audio/a1.mp3', HEAVY_GROUP],
@@ -77,6 +81,10 @@ describe('the offline worker configuration', () => {
     ['/assets/images/cards/14.jpg', HEAVY_GROUP],
   ])('keeps %s in the %s group', (path, group) => {
     expect(groupOf(path)?.name).toBe(group);
+  });
+
+  it('keeps no copy of the script that starts it, which the browser itself checks for a new version', () => {
+    expect(groupOf('/offline-worker.js')?.name).not.toBe(SHELL_GROUP);
   });
 
   it('prefetches the shell at install and the heavy files on use, carrying them over an update', () => {
