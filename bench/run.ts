@@ -30,8 +30,8 @@ if (!chromiumPath) {
 }
 
 build('content', ['npm', 'run', '--silent', 'content:build'], !existsSync(APP_DB) || !existsSync(CORPUS));
-build('app', ['npx', 'ng', 'build', '--configuration', 'development']);
-build('blank Ionic app', ['npx', 'ng', 'build', 'blank']);
+build('app', ['node', 'scripts/build.mjs', '--configuration', 'development']);
+build('blank Ionic app', ['node', 'scripts/build.mjs', 'blank']);
 
 const rows: BenchRow[] = [];
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenChunks } from './pages/offline.po';
 import { HOLDS_SHELL, waitOfflineWorkerInstalled } from './pages/offline-worker-state';
 import { ABOUT, AboutPo } from './pages/about.po';
 import { QaPo, QUIZ_ENTRY } from './pages/qa.po';
@@ -76,24 +77,26 @@ test.describe('a first visit, the offline worker in its first install', () => {
   });
 
   test('a back taken while a screen is still coming stays in the app', async ({ page, context }) => {
+    // The tree screen's code comes late, as over a slow first-visit connection.
+    const treeCode = screenChunks('app-tree-page');
+    expect(treeCode.length).toBeGreaterThan(0);
+    const late: (() => void)[] = [];
+    await context.route(
+      (url) => treeCode.some((file) => url.pathname.endsWith(`/${file}`)),
+      (route) => void late.push(() => void route.continue().catch(() => undefined)),
+    );
     await page.goto('about:blank');
     await openAsNewUser(page);
-    // Every script asked for from here on comes late, as over a slow first-visit connection.
-    const late: (() => void)[] = [];
-    await context.route(/\.js$/, (route) => {
-      late.push(() => void route.continue().catch(() => undefined));
-    });
     const shell = new ShellPo(page);
     await shell.choose(ABRIDGED_TREE);
-    await expect.poll(() => late.length).toBeGreaterThan(0);
     await page.goBack();
-    expect(page.url()).not.toBe('about:blank');
+    await expect(page).not.toHaveURL('about:blank');
     for (const release of late.splice(0)) release();
-    await context.unroute(/\.js$/);
+    await context.unroute('**');
 
     // The push was cancelled (or popped once it came in): the home screen, still in the app.
     await expect(shell.screens).toHaveCount(1);
-    await expect(new ShellPo(page).screens.first()).toBeVisible();
+    await expect(shell.screens.first().getByTestId('menu-button')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

@@ -26,7 +26,7 @@ export function prepare() {
   console.log('Generating the content...');
   runOrExit(npm, ['run', '--silent', 'content:build']);
   console.log('Building the app...');
-  runOrExit(npm, ['exec', '--', 'ng', 'build', '--configuration', 'development']);
+  runOrExit(process.execPath, ['scripts/build.mjs', '--configuration', 'development']);
 }
 
 export { npm };

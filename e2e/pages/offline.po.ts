@@ -62,3 +62,12 @@ export function transitionChunks(appDir = 'dist/app'): string[] {
       /export\{\w+ as (?:md|ios)TransitionAnimation\}/.test(readFileSync(join(appDir, file), 'utf8')),
   );
 }
+
+/** The build's chunks that hold a screen's code, found by its element's name. */
+export function screenChunks(selector: string, appDir = 'dist/app'): string[] {
+  return readdirSync(appDir).filter(
+    (file) =>
+      file.endsWith('.js') &&
+      new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]`).test(readFileSync(join(appDir, file), 'utf8')),
+  );
+}

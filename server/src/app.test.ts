@@ -19,6 +19,7 @@ function builtAppDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'sarvelle-app-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><html dir="rtl"><body>app</body></html>');
   writeFileSync(join(dir, 'main-AB12CD34.js'), 'console.log(1);');
+  writeFileSync(join(dir, 'chunk-7Em_P5-Q.js'), 'console.log(2);');
   writeFileSync(join(dir, 'ngsw.json'), '{}');
   writeFileSync(join(dir, 'ngsw-worker.js'), 'self;');
   writeFileSync(join(dir, 'offline-worker.js'), "importScripts('ngsw-worker.js');");
@@ -340,8 +341,10 @@ describe('the built app and the headers', () => {
     expect(index.statusCode).toBe(200);
     expect(index.body).toContain('app');
     expect(index.headers['cache-control']).toBe('no-cache');
-    const bundle = await get('/main-AB12CD34.js');
-    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const file of ['/main-AB12CD34.js', '/chunk-7Em_P5-Q.js']) {
+      const bundle = await get(file);
+      expect(bundle.headers['cache-control'], file).toBe('public, max-age=31536000, immutable');
+    }
     const asset = await get('/assets/logo.svg');
     expect(asset.headers['cache-control']).toBe('public, max-age=3600');
     const font = await get('/media/amiri-arabic-400-normal-ETUA542I.woff2');

@@ -1,5 +1,8 @@
-/** Angular's build names its bundles with a content hash: `main-ABCD1234.js`, `styles-5XQ2KZ7H.css`. */
-const HASHED = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+/**
+ * Angular's build names its bundles with a content hash: `main-ABCD1234.js`, `styles-5XQ2KZ7H.css`,
+ * and, from its chunk optimizer, `chunk-7EmgP5mQ.js`.
+ */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css)$/;
 /** The service worker's own files: a long cache on them would hide a new version of the app. */
 const WORKER_FILES =
   /(?:^|\/)(?:ngsw\.json|ngsw-worker\.js|offline-worker\.js|safety-worker\.js|worker-basic\.min\.js|manifest\.webmanifest)$/;
