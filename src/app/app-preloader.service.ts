@@ -27,7 +27,8 @@ const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
 
-  start(extra: readonly (() => Promise<unknown>)[] = []): void {
+  /** `afterScreens` runs once every screen's code is in: the next quiet moment. */
+  start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
@@ -36,7 +37,10 @@ export class AppPreloader {
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
-      const preloaded = Promise.allSettled(loads).then(() => performance.mark(PRELOADED_MARK));
+      const preloaded = Promise.allSettled(loads).then(() => {
+        performance.mark(PRELOADED_MARK);
+        afterScreens();
+      });
       void this.startOfflineWorker(preloaded);
     });
   }

@@ -86,7 +86,9 @@ export class MyApp {
       // The mark lets the benchmark read when the home screen became usable.
       void this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
-        this.preloader.start([() => this.stack.preloadTransition()]);
+        // The database opens after the screens' code is in: its files are the largest of a first
+        // visit, and a statement that comes earlier opens it itself.
+        this.preloader.start([() => this.stack.preloadTransition()], () => this.db.init());
       });
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
@@ -109,7 +111,6 @@ export class MyApp {
 
   private async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.db.init();
     setTimeout(() => {
       void this.systemUi.hideSplash().then(() => this.systemUi.setLightStatusBar());
     }, SPLASH_DELAY_MS);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
 import { Share } from '@capacitor/share';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
 import { TextClipboard } from './text-clipboard.service';
 import { isNative } from './native-platform';
@@ -20,7 +21,6 @@ import { shareDirectlyNative } from './social-sharing';
  */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
-  private readonly sheets = inject(ActionSheetController);
   private readonly clipboard = inject(TextClipboard);
 
   async share(content: GenericShare): Promise<void> {
@@ -60,11 +60,15 @@ export class ShareService {
     }
   }
 
-  /** A browser without a share sheet of its own gets ours: the direct targets and a copy. */
+  /**
+   * A browser without a share sheet of its own gets ours: the direct targets and a copy. Taken
+   * straight from Ionic's elements: through the Angular package it would join the start-up bundle.
+   */
   private async openShareSheet(content: GenericShare): Promise<void> {
+    defineActionSheet();
     const direct: DirectShare = { message: content.message, url: content.url };
     const text = [content.message, content.url].filter(Boolean).join('\n');
-    const sheet = await this.sheets.create({
+    const sheet = await actionSheetController.create({
       header: 'مشاركة',
       cssClass: 'share-sheet',
       buttons: [
