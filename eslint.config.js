@@ -86,6 +86,7 @@ export default tseslint.config(
   },
   {
     files: [
+      'common/**/*.ts',
       'server/**/*.ts',
       'content/**/*.ts',
       'e2e/**/*.ts',

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { SERVER_ROUTES } from '../../src/app/server-routes';
+import { SERVER_ROUTES } from '../../common/server-routes';
 import { cacheControlFor, NO_CACHE } from './cache-policy';
 import { capConnections, DEFAULT_LIMITS, type ConnectionLimits } from './connection-limits';
 import { Corpus, type Question } from './corpus';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ContentHttp } from '../providers/http/content-http.service';
 import { isNative } from '../providers/platform/native-platform';
 import { eachAtMost, filesToWarm, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
-import { PRELOADED_MARK } from './perf-marks';
+import { PRELOADED_MARK } from '../../common/perf-marks';
 import { SCREENS } from './screen-registry';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */

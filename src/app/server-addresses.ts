@@ -1,6 +1,6 @@
-import { articleId } from '../pages/leaf/article-id';
-import { routePath, SERVER_ROUTES } from './server-routes';
-import { encodeText, searchSuffix, type SearchOptions } from '../pages/results/search-url';
+import { articleId } from '../../common/article-id';
+import { routePath, SERVER_ROUTES } from '../../common/server-routes';
+import { encodeText, searchSuffix, type SearchOptions } from '../../common/search-url';
 
 /**
  * Every address the app requests or writes into a text, derived from the content server's base

@@ -23,7 +23,7 @@ import { mailOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';

@@ -1,5 +1,5 @@
 import type { ArticleIdParam } from '../../app/screen-params';
-import { linkedId } from './article-id';
+import { linkedId } from '../../../common/article-id';
 
 /** One line of the sub-topic list under a full-edition article. */
 export interface SubTopic {

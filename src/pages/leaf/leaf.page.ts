@@ -13,8 +13,8 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline } from 'ionicons/icons';
 
-import { editionOf, type Edition } from '../../app/edition';
-import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../app/perf-marks';
+import { editionOf, type Edition } from '../../../common/edition';
+import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
@@ -26,7 +26,7 @@ import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service
 import { outsideLinkOf } from '../../providers/markup/outside-link';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
-import { articleId, linkedId } from './article-id';
+import { articleId, linkedId } from '../../../common/article-id';
 import { ArticleReads, DEFAULT_ENC, type ArticleRequest } from './article-reads.service';
 import type { ArticleView } from './article-view';
 import { activatesBodyControl, exposeBodyControls } from './body-controls';

@@ -3,8 +3,8 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
-import { editionOf } from '../../app/edition';
-import { SEARCH_SUBMIT_MARK } from '../../app/perf-marks';
+import { editionOf } from '../../../common/edition';
+import { SEARCH_SUBMIT_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { SearchSettingsStore } from '../../providers/db/search-settings-store.service';

@@ -14,8 +14,8 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline, folderOutline, search } from 'ionicons/icons';
 
-import { editionOf, offlineFlag, type Edition } from '../../app/edition';
-import { TREE_START_MARK, TREE_WIRED_MARK } from '../../app/perf-marks';
+import { editionOf, offlineFlag, type Edition } from '../../../common/edition';
+import { TREE_START_MARK, TREE_WIRED_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
