@@ -9,16 +9,9 @@ import { StackService } from '../../app/stack.service';
 import { KeyvaluePipe } from '../../pipes/keyvalue.pipe';
 import type { KeyValuePair } from '../../pipes/key-order';
 import { PictureShare } from '../../providers/platform/picture-share.service';
+import { IMAGES } from '../../../common/infographics';
 import { startGalleryCarousel } from './gallery-carousel';
-import {
-  GALLERY_TEXTS,
-  IMAGES,
-  SHARE_MESSAGE,
-  cardFileName,
-  cardPath,
-  cardSrc,
-  shareUrlText,
-} from './infographics';
+import { GALLERY_TEXTS, SHARE_MESSAGE, cardFileName, cardPath, cardSrc, shareUrlText } from './infographics';
 
 /** The infographics in a flip carousel; a picture opens full screen, or is shared as a file. */
 @Component({
