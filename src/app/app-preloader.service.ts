@@ -4,7 +4,7 @@ import { ContentHttp } from '../providers/http/content-http.service';
 import { isNative } from '../providers/platform/native-platform';
 import { eachAtMost, filesToWarm, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
 import { PRELOADED_MARK } from '../../common/perf-marks';
-import { SCREENS } from './screen-registry';
+import { SCREEN_LIST } from './screen-list';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
@@ -20,13 +20,14 @@ const WARM_WIDTH = 4;
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
+  private readonly screens = inject(SCREEN_LIST);
 
   start(extra: readonly (() => Promise<unknown>)[] = []): void {
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
       const loads = [
-        ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
+        ...Object.values(this.screens).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
