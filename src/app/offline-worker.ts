@@ -1,4 +1,5 @@
 import { isNative } from '../providers/platform/native-platform';
+import { letGo } from '../providers/let-go';
 import { OFFLINE_WORKER } from './offline-files';
 
 /**
@@ -7,5 +8,7 @@ import { OFFLINE_WORKER } from './offline-files';
  */
 export function registerOfflineWorker(): void {
   if (isNative() || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(OFFLINE_WORKER, { scope: './' }).catch(() => undefined);
+  navigator.serviceWorker
+    .register(OFFLINE_WORKER, { scope: './' })
+    .catch(letGo('without its worker the app still works online'));
 }

@@ -27,6 +27,7 @@ import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
+import { letGo } from '../../providers/let-go';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame } from './first-frame';
@@ -96,13 +97,10 @@ export class HomePage implements OnInit {
 
   /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
   loadBans(): void {
-    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then(
-      (answer) => {
-        const banner = readBanner(answer);
-        if (banner) this.banner.set(banner);
-      },
-      () => undefined,
-    );
+    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then((answer) => {
+      const banner = readBanner(answer);
+      if (banner) this.banner.set(banner);
+    }, letGo('the footer stays empty'));
   }
 
   search(): void {
@@ -135,7 +133,8 @@ export class HomePage implements OnInit {
     const { ShareService } = await import('../../providers/platform/share.service');
     await this.injector
       .get(ShareService)
-      .share({ message: SHARE_MESSAGE, subject: SHARE_SUBJECT, url: ADDRESSES.downloadLink });
+      .share({ message: SHARE_MESSAGE, subject: SHARE_SUBJECT, url: ADDRESSES.downloadLink })
+      .catch(letGo('a share that did not happen changes nothing here'));
   }
 
   protected typed(event: Event): void {

@@ -22,6 +22,7 @@ import { FocusableScrollDirective } from '../../directives/focusable-scroll.dire
 import { DbUnavailableError, type DbUnavailableReason } from '../../providers/db/db-errors';
 import { FAV_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
 import { FavouritesStore } from '../../providers/db/favourites-store.service';
+import { letGo } from '../../providers/let-go';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { outsideLinkOf } from '../../providers/markup/outside-link';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
@@ -190,7 +191,8 @@ export class LeafPage implements OnInit {
 
   protected bodyTapped(event: Event): void {
     const link = outsideLinkOf(event.target);
-    if (link !== null) this.links.open({ url: link }).catch(() => undefined);
+    if (link !== null)
+      this.links.open({ url: link }).catch(letGo('only web addresses are followed; any other does nothing'));
     else this.footnoteTapped(event);
   }
 
@@ -227,7 +229,7 @@ export class LeafPage implements OnInit {
         { tip: note.getAttribute('tooltip') ?? '' },
         { label: LEAF_TEXTS.footnote, cssClass },
       )
-      .catch(() => undefined);
+      .catch(letGo('a footnote whose code cannot load is not shown'));
   }
 
   private step(to: unknown): void {

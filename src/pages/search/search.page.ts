@@ -10,6 +10,7 @@ import { StackService } from '../../app/stack.service';
 import { SearchSettingsStore } from '../../providers/db/search-settings-store.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
+import { letGo } from '../../providers/let-go';
 import { presentAlert } from '../../providers/overlays/lazy-overlays';
 import { defineSearchFormElements } from './search-elements';
 import { isBlankQuery, ScopeBinding, scopeCode } from './search-form';
@@ -71,15 +72,11 @@ export class SearchPage {
 
   /** Every entry, also on the way back from the results: the pinned scope and method return. */
   ionViewDidEnter(): void {
-    void this.settings.pinned().then(
-      (pinned) => {
-        if (!pinned) return;
-        this.st.set(pinned.st);
-        this.setScope(pinned.sc);
-      },
-      // No row or no database: the form keeps what it shows.
-      () => undefined,
-    );
+    void this.settings.pinned().then((pinned) => {
+      if (!pinned) return;
+      this.st.set(pinned.st);
+      this.setScope(pinned.sc);
+    }, letGo('no row or no database: the form keeps what it shows'));
   }
 
   /** The search action: pin when asked, check the connection online, refuse an empty query. */
