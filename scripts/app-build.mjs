@@ -21,6 +21,8 @@ const INPUTS = [
   'package-lock.json',
 ];
 
+const UNIT_TEST = /\.(type-)?test\.ts$/;
+
 /** The newest input and its time, or null when there is none. */
 function newestInput() {
   let newest = null;
@@ -29,6 +31,8 @@ function newestInput() {
     const stat = statSync(path);
     if (stat.isDirectory()) {
       for (const name of readdirSync(path)) visit(join(path, name));
+    } else if (UNIT_TEST.test(path)) {
+      // Unit tests are not part of the build.
     } else if (!newest || stat.mtimeMs > newest.mtimeMs) {
       newest = { path, mtimeMs: stat.mtimeMs };
     }
