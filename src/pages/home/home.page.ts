@@ -95,15 +95,7 @@ export class HomePage implements OnInit {
     void retireFirstFrame(this.logo().nativeElement);
   }
 
-  /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
-  loadBans(): void {
-    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then((answer) => {
-      const banner = readBanner(answer);
-      if (banner) this.banner.set(banner);
-    }, letGo('the footer stays empty'));
-  }
-
-  search(): void {
+  protected search(): void {
     const q = this.q();
     if (isBlankQuery(q)) {
       void import('../../providers/overlays/lazy-overlays').then((o) =>
@@ -116,20 +108,20 @@ export class HomePage implements OnInit {
     void this.stack.push('ResultsPage', { q });
   }
 
-  goto(page: HomeGotoPage): void {
+  protected goto(page: HomeGotoPage): void {
     void this.stack.push(page);
   }
 
-  tree(edition: Edition): void {
+  protected tree(edition: Edition): void {
     openTree(this.stack, this.nw, edition);
   }
 
-  async contact(): Promise<void> {
+  protected async contact(): Promise<void> {
     const { ContactMail } = await import('../../providers/platform/contact-mail.service');
     await this.injector.get(ContactMail).compose({ subject: CONTACT_SUBJECT });
   }
 
-  async share(): Promise<void> {
+  protected async share(): Promise<void> {
     const { ShareService } = await import('../../providers/platform/share.service');
     await this.injector
       .get(ShareService)
@@ -160,6 +152,14 @@ export class HomePage implements OnInit {
     void import('../../providers/platform/outside-links.service').then(({ OutsideLinks }) =>
       this.injector.get(OutsideLinks).open({ url: link }),
     );
+  }
+
+  /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
+  private loadBans(): void {
+    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then((answer) => {
+      const banner = readBanner(answer);
+      if (banner) this.banner.set(banner);
+    }, letGo('the footer stays empty'));
   }
 
   private startCarousel(): void {

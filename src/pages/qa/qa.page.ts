@@ -14,6 +14,7 @@ import { SoundEffects } from '../../providers/platform/sound-effects.service';
 import {
   CHOICES,
   EMPTY_SLOTS,
+  LAST_QUESTION,
   QUIZ_LENGTH,
   RESULT_VIEW,
   canFinish,
@@ -52,6 +53,7 @@ export class QaPage implements OnInit {
   private readonly sounds = inject(SoundEffects);
 
   protected readonly choices = CHOICES;
+  protected readonly lastQuestion = LAST_QUESTION;
   protected readonly qs = signal<readonly Question[]>([]);
   protected readonly answers = signal<readonly Slots[]>([]);
   protected readonly active = signal(0);

@@ -80,7 +80,7 @@ export class SearchPage {
   }
 
   /** The search action: pin when asked, check the connection online, refuse an empty query. */
-  search(event?: Event): void {
+  protected search(event?: Event): void {
     event?.preventDefault();
     performance.mark(SEARCH_SUBMIT_MARK);
     this.setScope(scopeCode(this.title(), this.text()));

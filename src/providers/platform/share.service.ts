@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
 import { Share } from '@capacitor/share';
 
 import { letGo } from '../let-go';
+import { presentActionSheet } from '../overlays/lazy-overlays';
 import { TextClipboard } from './text-clipboard.service';
 import { isNative } from './native-platform';
 import {
@@ -22,7 +22,6 @@ import { shareDirectlyNative } from './social-sharing';
  */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
-  private readonly sheets = inject(ActionSheetController);
   private readonly clipboard = inject(TextClipboard);
 
   async share(content: GenericShare): Promise<void> {
@@ -55,12 +54,12 @@ export class ShareService {
   }
 
   /** A browser without a share sheet of its own gets ours: the direct targets and a copy. */
-  private async openShareSheet(content: GenericShare): Promise<void> {
+  private openShareSheet(content: GenericShare): Promise<void> {
     const direct: DirectShare = { message: content.message, url: content.url };
     const text = [content.message, content.url].filter(Boolean).join('\n');
     // The sheet has closed by the time a choice fails; a missing target shows only what the platform shows.
     const fromSheet = letGo('a choice from our share sheet that fails shows nothing more');
-    const sheet = await this.sheets.create({
+    return presentActionSheet({
       header: 'مشاركة',
       cssClass: 'share-sheet',
       buttons: [
@@ -71,6 +70,5 @@ export class ShareService {
         { text: 'إلغاء', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 }
