@@ -1,5 +1,5 @@
 // npm run dev: the loop for changing a screen. The content server runs here on the port after
-// PORT, and `ng serve` runs on PORT (8100 unless set) with a proxy to it, so the app keeps asking
+// PORT (or CONTENT_PORT), and `ng serve` runs on PORT (8100 unless set) with a proxy to it, so the app keeps asking
 // its own origin, as the development build does, and a saved template or style shows at once
 // without a full build. Stop it with Ctrl-C.
 import { spawn } from 'node:child_process';
@@ -10,7 +10,7 @@ import { npm, runOrExit } from './prepare.mjs';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8100);
-const contentPort = port + 1;
+const contentPort = Number(process.env.CONTENT_PORT ?? port + 1);
 
 // The generated content is built once; the loop is about the app's code.
 if (!existsSync('src/assets/db/data3.sqlite') || !existsSync('server/data/corpus.sqlite')) {
@@ -34,12 +34,11 @@ process.env.HOST = host;
 process.env.APP_DIR = '.angular/no-app';
 await import('../server/src/main.ts');
 
+// The CLI itself, not through `npm exec`, which would not pass a signal on to it.
 const ng = spawn(
-  npm,
+  process.execPath,
   [
-    'exec',
-    '--',
-    'ng',
+    'node_modules/@angular/cli/bin/ng.js',
     'serve',
     '--configuration',
     'development',
@@ -56,6 +55,7 @@ ng.on('exit', (code) => process.exit(code ?? 1));
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => ng.kill(signal));
 }
+process.on('exit', () => ng.kill());
 
 // As in `npm start`: when the process that started this one is gone, stop as if signalled.
 const parent = process.ppid;
