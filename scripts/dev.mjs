@@ -1,7 +1,7 @@
 // npm run dev: the loop for changing a screen. The content server runs here on the port after
-// PORT (or CONTENT_PORT), and `ng serve` runs on PORT (8100 unless set) with a proxy to it, so the app keeps asking
-// its own origin, as the development build does, and a saved template or style shows at once
-// without a full build. Stop it with Ctrl-C.
+// PORT (or on CONTENT_PORT), and `ng serve` runs on PORT (8100 unless set) with a proxy to it, so
+// the app keeps asking its own origin, as the development build does, and a saved template or
+// style shows at once without a full build. Stop it with Ctrl-C.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { register } from 'tsx/esm/api';
