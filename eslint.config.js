@@ -53,12 +53,17 @@ export default tseslint.config(
           ],
         },
       ],
-      // Imports stand at the top of a file.
+      // Imports stand at the top of a file; a failure is let go by name, never swallowed without a word.
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Program > :not(ImportDeclaration) ~ ImportDeclaration',
           message: 'Imports stand at the top of the file.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
+          message: 'A failure let go on purpose goes through letGo(why), which says why.',
         },
       ],
     },
@@ -86,6 +91,7 @@ export default tseslint.config(
   },
   {
     files: [
+      'common/**/*.ts',
       'server/**/*.ts',
       'content/**/*.ts',
       'e2e/**/*.ts',

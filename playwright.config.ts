@@ -32,10 +32,12 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx server/src/main.ts',
+    // Rebuilds dist/app first when the app's code is newer than it (E2E_BUILD=never refuses instead).
+    command: 'node scripts/e2e-server.mjs',
     url: `http://127.0.0.1:${port}/health`,
     env: { PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
     reuseExistingServer: false,
-    timeout: 60_000,
+    // A rebuild comes first when one is needed.
+    timeout: 180_000,
   },
 });

@@ -4,7 +4,13 @@ import { defineConfig } from 'vitest/config';
 // the setup file gives such a DOM what Ionic expects of a browser.
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'content/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'common/**/*.test.ts',
+      'server/**/*.test.ts',
+      'content/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 30000,

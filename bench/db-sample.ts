@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { EXPECTED_FIGURES } from '../content/src/check/expected-figures';
-import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../content/src/pack/schema';
+import { EXPECTED_FIGURES } from '../common/expected-figures';
+import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../common/schema';
 import { searchIndexWriter } from '../content/src/pack/search-index';
 
 const FIRST = EXPECTED_FIGURES.abridgement.intro.firstId;

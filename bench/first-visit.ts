@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { get } from 'node:http';
 import { join } from 'node:path';
 
-import { HOME_INTERACTIVE_MARK } from '../src/app/perf-marks';
+import { HOME_INTERACTIVE_MARK } from '../common/perf-marks';
 import { HOLDS_EVERY_FILE, HOLDS_SHELL } from '../e2e/pages/offline-worker-state';
 import { buildApp } from '../server/src/app';
 import { CHROMIUM_ARGS, median } from './harness';

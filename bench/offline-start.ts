@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { HOME_INTERACTIVE_MARK } from '../src/app/perf-marks';
+import { HOME_INTERACTIVE_MARK } from '../common/perf-marks';
 import { keptByOfflineWorker, waitOfflineWorkerInstalled } from '../e2e/pages/offline-worker-state';
 import { CHROMIUM_ARGS, median } from './harness';
 

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK, TREE_WIRED_MARK } from '../src/app/perf-marks';
+import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK, TREE_WIRED_MARK } from '../common/perf-marks';
 import { cleanAbridgedBody } from '../src/pages/leaf/clean-up';
 import { freshPhonePage, median } from './harness';
 

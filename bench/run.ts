@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium-path.mjs';
 import { buildApp } from '../server/src/app';
+import { benchCleanUpGrowth } from './clean-up-growth';
 import { benchDb } from './db-open';
 import { benchFirstVisit } from './first-visit';
 import { benchOfflineStart } from './offline-start';
@@ -198,6 +199,8 @@ rows.push({
   unit: 'KiB',
   budget: { max: 1.3 },
 });
+
+rows.push(...benchCleanUpGrowth());
 
 console.log(`\n${formatTable(rows)}`);
 const broken = rows.filter((row) => !withinBudget(row));

@@ -9,7 +9,7 @@ import {
   RESULTS_SHOWN_MARK,
   SEARCH_SUBMIT_MARK,
   TREE_WIRED_MARK,
-} from '../src/app/perf-marks';
+} from '../common/perf-marks';
 import { queryWords } from '../src/pages/results/query-words';
 import { phraseSearch, wordSearch } from '../src/providers/db/statements';
 import { nativeMs, searchTerms } from './db-harness';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { TREE_START_MARK, TREE_WIRED_MARK } from '../src/app/perf-marks';
+import { TREE_START_MARK, TREE_WIRED_MARK } from '../common/perf-marks';
 import { launchChromium, median, throttledPhonePage } from './harness';
 
 const START = TREE_START_MARK;

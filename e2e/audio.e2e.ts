@@ -99,6 +99,28 @@ test('share and WhatsApp carry the same seven-line message, with no url', async 
   expect(whatsapp?.args[0]).toBe(`https://wa.me/?text=${encodeURIComponent(message)}`);
 });
 
+test('a share the user cancels leaves no failure behind, and the next one goes out', async ({ page }) => {
+  // The browser's sheet rejects a cancel; the screen lets that go rather than leave it unhandled.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shares: number };
+    w.__shares = 0;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () =>
+        ++w.__shares === 1 ? Promise.reject(new DOMException('cancelled', 'AbortError')) : Promise.resolve(),
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const audio = await AudioPo.open(page);
+  const shares = () => page.evaluate(() => (window as unknown as { __shares: number }).__shares);
+  await audio.card(3).getByTestId('share-button').click();
+  await expect.poll(shares).toBe(1);
+  await audio.card(3).getByTestId('share-button').click();
+  await expect.poll(shares).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test('the server gives an episode as MPEG audio, and a part of it for a range', async ({ request }) => {
   const whole = await request.get('/files/velmora/a1.mp3');
   expect(whole.status()).toBe(200);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { Edition } from '../src/app/edition';
+import type { Edition } from '../common/edition';
 import { appReady, expect, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
 import { ScreenPo } from './pages/screen.po';

@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { PRELOADED_MARK } from '../src/app/perf-marks';
+import { PRELOADED_MARK } from '../common/perf-marks';
 
 /**
  * Ionic keeps every stacked screen in the DOM, so tests look only inside the active one: the last

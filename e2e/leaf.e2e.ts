@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import { FIRST_ID, LAST_ID } from '../src/pages/leaf/article-answer';
-import { cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
+import { EXPECTED_FIGURES } from '../common/expected-figures';
 import { SECTIONS } from '../src/pages/tree/sections';
 import { expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
@@ -11,6 +10,9 @@ import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic as openTreeTopic } from './pages/tree.po';
 
 const [INTRO, MORALS] = SECTIONS.map((section) => section.label);
+// The full edition's first and last ids, from the figures its tree must show.
+const FIRST_ID = EXPECTED_FIGURES.full.intro.firstId;
+const LAST_ID = EXPECTED_FIGURES.full.immorals.lastId;
 
 function row(file: string, table: string, id: number): { title: string; body: string; next: number } {
   const db = new Database(file, { readonly: true });
@@ -24,9 +26,25 @@ function row(file: string, table: string, id: number): { title: string; body: st
     db.close();
   }
 }
-const fullTitle = (id: number) => cleanFullTitle(row('server/data/corpus.sqlite', 'articles', id).title);
-const abridgedTitle = (id: number) =>
-  cleanAbridgedTitle(row('src/assets/db/data3.sqlite', 'drasko', id).title);
+// The titles the sample content gives these articles, written out here rather than run through the
+// reader's own clean-up, so that a fault in the clean-up cannot make its own expectation.
+const FULL_TITLES: Readonly<Record<number, string>> = {
+  2: 'مَصَادِرُ مَعْرِفَةِ الْأَخْلَاقِ',
+  3: 'أَهَمِّيَّةُ الْأَخْلَاقِ',
+  66: 'الْأَخْلَاقُ فِي السُّوقِ',
+  70: 'الصِّدْقُ مَعَ الْجِيرَانِ',
+};
+const ABRIDGED_TITLES: Readonly<Record<number, string>> = {
+  30: 'الْأَخْلَاقُ فِي السُّوقِ',
+  33: 'مَرَاتِبُ الصِّدْقِ',
+};
+const titleOf = (titles: Readonly<Record<number, string>>, id: number) => {
+  const title = titles[id];
+  if (title === undefined) throw new Error(`no expected title for ${id}`);
+  return title;
+};
+const fullTitle = (id: number) => titleOf(FULL_TITLES, id);
+const abridgedTitle = (id: number) => titleOf(ABRIDGED_TITLES, id);
 
 async function openTopic(page: Page, tree: string, id: number): Promise<LeafPo> {
   await openTreeTopic(page, tree, id);

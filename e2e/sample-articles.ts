@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 
-import type { Edition } from '../src/app/edition';
+import type { Edition } from '../common/edition';
 
 /** The packaged articles the tests compare the screens against, read straight from the built files. */
 

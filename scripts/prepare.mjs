@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { buildApp } from './app-build.mjs';
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', shell: false, ...options });
   if (result.error) throw result.error;
@@ -26,7 +28,11 @@ export function prepare() {
   console.log('Generating the content...');
   runOrExit(npm, ['run', '--silent', 'content:build']);
   console.log('Building the app...');
-  runOrExit(process.execPath, ['scripts/build.mjs', '--configuration', 'development']);
+  const status = buildApp();
+  if (status !== 0) {
+    console.error(`\nThe app's build failed (exit ${status}).`);
+    process.exit(status);
+  }
 }
 
 export { npm };

@@ -3,10 +3,12 @@ import { REMOVE_STYLES_ON_COMPONENT_DESTROY, bootstrapApplication } from '@angul
 import { provideIonicAngular } from '@ionic/angular';
 
 import { MyApp } from './app/my-app';
+import { provideScreens } from './app/screen-registry';
 
 bootstrapApplication(MyApp, {
   providers: [
     provideZonelessChangeDetection(),
+    provideScreens(),
     // A screen's styles stay once it has been shown: adding them again restyles every open screen,
     // which costs a large open tree most of a second on a slow phone each time a reader opens.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },

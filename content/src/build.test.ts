@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build } from './build';
 import { runChecks } from './check/main';
-import { foldSpelling } from './text/arabic';
+import { foldSpelling } from '../../common/arabic';
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((r) => rmSync(r, { recursive: true, force: true })));

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { SERVER_ROUTES } from '../../src/app/server-routes';
+import { EPISODE_COUNT } from '../../common/episodes';
+import { SERVER_ROUTES } from '../../common/server-routes';
 import { cacheControlFor, NO_CACHE } from './cache-policy';
 import { capConnections, DEFAULT_LIMITS, type ConnectionLimits } from './connection-limits';
 import { Corpus, type Question } from './corpus';
@@ -35,7 +36,6 @@ export interface AppOptions {
 const ENC = 'velmora';
 const BANNER_LINK = 'https://sarvelle.example/';
 const QUIZ_SIZE = 12;
-const EPISODES = 30;
 const PAGE_CACHE = 'public, max-age=300';
 const MEDIA_DIR = fileURLToPath(new URL('../public', import.meta.url));
 // The public copies of the episodes are the very files the app packages.
@@ -240,7 +240,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.get<{ Params: { name: string } }>(SERVER_ROUTES.episodeFile, async (req, reply: FastifyReply) => {
     const n = /^a([1-9]\d?)\.mp3$/.exec(req.params.name)?.[1];
-    if (n === undefined || Number(n) > EPISODES) throw new HttpError(404, 'Not found');
+    if (n === undefined || Number(n) > EPISODE_COUNT) throw new HttpError(404, 'Not found');
     const file = `a${n}.mp3`;
     if (!existsSync(join(EPISODE_DIR, file))) throw new HttpError(404, 'This episode is not available yet');
     return reply.type('audio/mpeg').sendFile(file, EPISODE_DIR);

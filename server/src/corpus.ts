@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { normalizeWord } from './tokens';
 import type { SearchDoc } from './search';
-import type { ArticleRecord, SubTopic } from '../../content/src/pack/content-format';
+import type { ArticleRecord, SubTopic } from '../../common/content-format';
 
 /** A sub-topic of an article, as the article answer lists it. */
 export type { SubTopic };

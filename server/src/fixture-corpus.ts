@@ -2,8 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { CORPUS_SCHEMA } from '../../content/src/pack/schema';
-import { plainText, stripDiacritics } from '../../content/src/text/arabic';
+import { CORPUS_SCHEMA } from '../../common/schema';
+import { plainText, stripDiacritics } from '../../common/arabic';
 
 /** A small corpus for the tests, so that they never depend on the generated content. */
 

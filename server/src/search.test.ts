@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plainText } from '../../content/src/text/arabic';
+import { plainText } from '../../common/arabic';
 import { FIXTURE_ARTICLES } from './fixture-corpus';
 import { PAGE_SIZE, SearchIndex, type SearchRequest } from './search';
 

@@ -13,7 +13,7 @@
  *    (يه and ه also stand for ية and ة, folded).
  * Input is expected already without diacritics (see tokens.ts).
  */
-import { foldSpelling } from '../../content/src/text/arabic';
+import { foldSpelling } from '../../common/arabic';
 
 const UNIFY: Record<string, string> = { ؤ: 'و', ئ: 'ي' };
 const CONJUNCTIONS = ['و', 'ف'];

@@ -1,4 +1,4 @@
-import { plainText } from '../../content/src/text/arabic';
+import { plainText } from '../../common/arabic';
 
 // A footnote in a title is a span of class "tip"; its note lives in an attribute and its own
 // content is only a marker, so both go, as the reader removes them from the heading.

@@ -1,4 +1,4 @@
-import { foldSpelling } from '../../content/src/text/arabic';
+import { foldSpelling } from '../../common/arabic';
 
 // A word is a run of letters or digits once the vowel marks are gone; Arabic punctuation
 // (، ؛ ؟) and everything else separates words.

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ContentHttp } from '../providers/http/content-http.service';
+import { letGo } from '../providers/let-go';
 import {
   eachAtMost,
   filesOfGroup,
@@ -10,8 +11,8 @@ import {
   type OfflineFileList,
 } from './offline-files';
 import { registerOfflineWorker } from './offline-worker';
-import { PRELOADED_MARK } from './perf-marks';
-import { SCREENS } from './screen-registry';
+import { PRELOADED_MARK } from '../../common/perf-marks';
+import { SCREEN_LIST } from './screen-list';
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
@@ -26,6 +27,7 @@ const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
+  private readonly screens = inject(SCREEN_LIST);
 
   /** `afterScreens` runs once every screen's code is in: the next quiet moment. */
   start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {
@@ -33,7 +35,7 @@ export class AppPreloader {
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
       const loads = [
-        ...Object.values(SCREENS).map((screen) => screen.loadComponent()),
+        ...Object.values(this.screens).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
         ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
@@ -51,8 +53,14 @@ export class AppPreloader {
    * cannot be read leaves the app without the worker until the next start.
    */
   private async startOfflineWorker(preloaded: Promise<unknown>): Promise<void> {
-    const list = await this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST).catch(() => null);
-    if (!list || !(await registerOfflineWorker(filesOfGroup(list, SHELL_GROUP)))) return;
+    let list: OfflineFileList;
+    try {
+      list = await this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST);
+    } catch (error) {
+      letGo('without its file list the worker waits for the next start')(error);
+      return;
+    }
+    if (!(await registerOfflineWorker(filesOfGroup(list, SHELL_GROUP)))) return;
     await preloaded;
     await this.warmThroughWorker(list);
   }

@@ -29,9 +29,9 @@ import {
   type MenuEntry,
 } from './shell/menu-entries';
 import { AppPreloader } from './app-preloader.service';
-import type { Edition } from './edition';
+import type { Edition } from '../../common/edition';
 import { openTree } from './open-tree';
-import { HOME_INTERACTIVE_MARK } from './perf-marks';
+import { HOME_INTERACTIVE_MARK } from '../../common/perf-marks';
 import type { ScreenName } from './screen-params';
 import { closeMenu } from './shell/close-menu';
 import { BrowserHistory } from './browser-history.service';

@@ -1,3 +1,5 @@
+import { letGo } from '../providers/let-go';
+
 /**
  * The web build's offline worker (Angular's, started by a small script of ours) and the list of
  * files it keeps. The Android app has every file locally and registers no worker.
@@ -30,7 +32,7 @@ export async function eachAtMost<T>(items: readonly T[], width: number, work: (i
   const lane = async () => {
     while (next < items.length) {
       const item = items[next++]!;
-      await work(item).catch(() => undefined);
+      await work(item).catch(letGo('a file not warmed is fetched when it is first needed'));
     }
   };
   await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));

@@ -1,4 +1,5 @@
 import { isNative } from '../providers/platform/native-platform';
+import { letGo } from '../providers/let-go';
 import { OFFLINE_WORKER } from './offline-files';
 
 /** How often a first visit looks whether the worker has copied the shell, and for how long at most. */
@@ -29,7 +30,8 @@ export async function registerOfflineWorker(shell: readonly string[]): Promise<b
     active?.postMessage({ action: 'CLAIM' });
     await controlled;
     return true;
-  } catch {
+  } catch (error) {
+    letGo('without its worker the app still works online')(error);
     return false;
   }
 }

@@ -1,5 +1,5 @@
 import type { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
-import { offlineFlag, type Edition } from './edition';
+import { offlineFlag, type Edition } from '../../common/edition';
 import type { StackService } from './stack.service';
 
 /**

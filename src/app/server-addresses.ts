@@ -1,6 +1,7 @@
-import { articleId } from '../pages/leaf/article-id';
-import { routePath, SERVER_ROUTES } from './server-routes';
-import { encodeText, searchSuffix, type SearchOptions } from '../pages/results/search-url';
+import { articleId } from '../../common/article-id';
+import { EPISODE_COUNT } from '../../common/episodes';
+import { routePath, SERVER_ROUTES } from '../../common/server-routes';
+import { encodeText, searchSuffix, type SearchOptions } from '../../common/search-url';
 
 /**
  * Every address the app requests or writes into a text, derived from the content server's base
@@ -31,9 +32,9 @@ export class ServerAddresses {
     return this.at(routePath(SERVER_ROUTES.articlePage, { id: articleNumber(id) }));
   }
 
-  /** The public copy of an audio episode, 1 to 30. */
+  /** The public copy of an audio episode, 1 to EPISODE_COUNT. */
   episodeFileAddress(episode: number): string {
-    if (!Number.isInteger(episode) || episode < 1 || episode > 30) {
+    if (!Number.isInteger(episode) || episode < 1 || episode > EPISODE_COUNT) {
       throw new RangeError(`No such episode: ${episode}`);
     }
     return this.at(routePath(SERVER_ROUTES.episodeFile, { name: `a${episode}.mp3` }));

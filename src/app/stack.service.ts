@@ -2,7 +2,7 @@ import { Injectable, inject, reflectComponentType, type Type } from '@angular/co
 import { PopoverController, type IonNav } from '@ionic/angular';
 
 import { paramsForInputs } from './nav-params';
-import { screenEntry } from './screen-registry';
+import { SCREEN_LIST, screenEntry } from './screen-list';
 import type { ParamsArg, ScreenName, ScreenParams } from './screen-params';
 import { currentMode, transitionLoader } from './page-transition';
 
@@ -19,6 +19,7 @@ export interface PopoverOptions {
 @Injectable({ providedIn: 'root' })
 export class StackService {
   private readonly popovers = inject(PopoverController);
+  private readonly screens = inject(SCREEN_LIST);
   private nav?: IonNav;
   private readonly transition = transitionLoader();
   /** Pushes under way, oldest first: a screen's code may still be on its way. */
@@ -106,7 +107,7 @@ export class StackService {
   }
 
   private async resolve<N extends ScreenName>(name: N, params: ScreenParams[N] | undefined) {
-    const entry = screenEntry(name);
+    const entry = screenEntry(this.screens, name);
     const component: Type<unknown> = await entry.loadComponent();
     const given: Readonly<Record<string, unknown>> = params ?? {};
     // Typed callers cannot add keys, but a screen is still handed only the inputs it declares.

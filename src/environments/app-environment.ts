@@ -6,6 +6,8 @@ export interface AppEnvironment {
   readonly contactEmail: string;
   /** The maker's accounts that the About screen links to. */
   readonly about: AboutSettings;
+  /** A development build: it logs the failures the app lets go on purpose (`letGo`). */
+  readonly development: boolean;
 }
 
 export interface AboutSettings {

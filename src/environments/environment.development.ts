@@ -6,4 +6,5 @@ export const environment: AppEnvironment = {
   serverBase: globalThis.location?.origin ?? 'http://127.0.0.1:8100',
   contactEmail: 'contact@sarvelle.example',
   about: RESERVED_ABOUT,
+  development: true,
 };

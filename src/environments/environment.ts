@@ -6,4 +6,5 @@ export const environment: AppEnvironment = {
   serverBase: 'https://sarvelle.example',
   contactEmail: 'contact@sarvelle.example',
   about: RESERVED_ABOUT,
+  development: false,
 };

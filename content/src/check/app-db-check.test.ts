@@ -3,7 +3,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ArticleRecord } from '../pack/content-format';
+import type { ArticleRecord } from '../../../common/content-format';
 import { writeAppDb } from '../pack/app-db';
 import { checkAppDb } from './app-db-check';
 

@@ -6,7 +6,7 @@
  * match their vowelled ones, with no sentence said twice and no heading left empty at the end.
  */
 import Database from 'better-sqlite3';
-import { foldSpelling } from '../text/arabic';
+import { foldSpelling } from '../../../common/arabic';
 import { articleTextFaults, type ArticleText } from './body-rules';
 
 const COLUMNS: Record<string, string[]> = {

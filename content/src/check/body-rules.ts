@@ -3,7 +3,7 @@
  * vowelled ones without their diacritics, no sentence comes twice, and no heading closes the
  * body with nothing after it.
  */
-import { plainText, stripDiacritics } from '../text/arabic';
+import { plainText, stripDiacritics } from '../../../common/arabic';
 
 export interface ArticleText {
   id: number;

@@ -8,7 +8,7 @@ import {
   type EditionId,
   type SectionFigures,
   type SectionId,
-} from './expected-figures';
+} from '../../../common/expected-figures';
 
 const EDITION_LABEL: Record<EditionId, string> = { full: 'Full', abridgement: 'Abridgement' };
 

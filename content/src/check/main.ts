@@ -10,7 +10,7 @@ import { packedPaths } from '../pack/pack';
 import { checkAppDb } from './app-db-check';
 import { figureMismatches, figureTable } from './figure-table';
 import { checkTree, type TreeReport } from './tree-check';
-import type { EditionId } from './expected-figures';
+import type { EditionId } from '../../../common/expected-figures';
 
 export interface CheckResult {
   table: string;

@@ -3,7 +3,7 @@ import { buildEditionTree } from '../generate/tree-shape';
 import { Rng } from '../generate/rng';
 import { SAMPLE_SEED } from '../generate/sample-content';
 import { treeHtml } from '../pack/tree-html';
-import type { EditionId } from './expected-figures';
+import type { EditionId } from '../../../common/expected-figures';
 import { figureMismatches } from './figure-table';
 import { checkTree } from './tree-check';
 

@@ -10,7 +10,7 @@ import {
   type EditionId,
   type SectionFigures,
   type SectionId,
-} from './expected-figures';
+} from '../../../common/expected-figures';
 
 export interface TreeReport {
   edition: EditionId;

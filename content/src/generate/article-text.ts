@@ -8,8 +8,8 @@
  * Within one article no sentence and no verse half-line is used twice, and the body never ends
  * on a heading.
  */
-import type { EditionId, SectionId } from '../check/expected-figures';
-import { stripDiacritics } from '../text/arabic';
+import type { EditionId, SectionId } from '../../../common/expected-figures';
+import { stripDiacritics } from '../../../common/arabic';
 import { Rng } from './rng';
 import { fill } from './templates';
 import {

@@ -1,7 +1,7 @@
 /**
  * Quiz questions on traits and their opposites, with the right choice placed at random.
  */
-import type { QuizQuestion } from '../pack/content-format';
+import type { QuizQuestion } from '../../../common/content-format';
 import { Rng } from './rng';
 import { OPPOSITES, VICES, VIRTUES } from './vocabulary';
 

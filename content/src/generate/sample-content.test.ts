@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { articleTextFaults } from '../check/body-rules';
-import { EDITION_IDS } from '../check/expected-figures';
-import { stripDiacritics } from '../text/arabic';
+import { EDITION_IDS } from '../../../common/expected-figures';
+import { stripDiacritics } from '../../../common/arabic';
 import { generateSampleContent } from './sample-content';
 
 const bundle = generateSampleContent();

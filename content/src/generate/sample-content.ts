@@ -1,7 +1,7 @@
 /**
  * The whole sample: both editions' trees and articles, the synonyms and the quiz, from one seed.
  */
-import { EDITION_IDS, type EditionId, type SectionId } from '../check/expected-figures';
+import { EDITION_IDS, type EditionId, type SectionId } from '../../../common/expected-figures';
 import type {
   ArticleRecord,
   ContentBundle,
@@ -10,8 +10,8 @@ import type {
   SubTopic,
   TopicNode,
   TreeSection,
-} from '../pack/content-format';
-import { stripDiacritics } from '../text/arabic';
+} from '../../../common/content-format';
+import { stripDiacritics } from '../../../common/arabic';
 import { PlaceholderCounter, composeBody, titleWithNotes } from './article-text';
 import { buildQuestions } from './quiz';
 import { Rng } from './rng';

@@ -3,7 +3,7 @@
  * nouns of the sample prose. Every word of a group is related to the others; each word also
  * appears without its article, as people often type it.
  */
-import type { SynonymEntry } from '../pack/content-format';
+import type { SynonymEntry } from '../../../common/content-format';
 
 const GROUPS: readonly string[][] = [
   ['الصدق', 'الأمانة', 'الوفاء', 'الإخلاص'],

@@ -2,7 +2,7 @@
  * Fills the phrase bank's templates: the trait in the case its place needs, the forms that agree
  * with its gender, and one phrase per slot (two of the same slot in one sentence differ).
  */
-import { stripDiacritics } from '../text/arabic';
+import { stripDiacritics } from '../../../common/arabic';
 import type { Rng } from './rng';
 import { SLOTS, type Trait } from './vocabulary';
 import { connectWords } from './vowelling-faults';

@@ -9,9 +9,9 @@ import {
   type EditionId,
   type SectionFigures,
   type SectionId,
-} from '../check/expected-figures';
-import type { FolderNode, TopicNode, TreeNode, TreeSection } from '../pack/content-format';
-import { stripDiacritics } from '../text/arabic';
+} from '../../../common/expected-figures';
+import type { FolderNode, TopicNode, TreeNode, TreeSection } from '../../../common/content-format';
+import { stripDiacritics } from '../../../common/arabic';
 import { Rng } from './rng';
 import { fill } from './templates';
 import {

@@ -8,7 +8,7 @@
  * - `[masculine|feminine]`: the form that agrees with the trait's gender;
  * - `{SLOT}`: one phrase of the slot list of that name.
  */
-import { stripDiacritics } from '../text/arabic';
+import { stripDiacritics } from '../../../common/arabic';
 
 export type Gender = 'm' | 'f';
 

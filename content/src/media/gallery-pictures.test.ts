@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { IMAGES } from '../../../src/pages/gallery/infographics';
+import { IMAGES } from '../../../common/infographics';
 import { CARD_HEIGHT, CARD_WIDTH } from './gallery-pictures';
 
 const ROOT = resolve(import.meta.dirname, '../../..');

@@ -1,4 +1,4 @@
-import { IMAGES } from '../../../src/pages/gallery/infographics';
+import { IMAGES } from '../../../common/infographics';
 
 /** What one sample infographic says: the app's title for its key and three short lines of ours. */
 export interface Infographic {

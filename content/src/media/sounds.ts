@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 
-import { EPISODE_COUNT, ordinalName } from '../../../src/pages/audio/episodes';
+import { EPISODE_COUNT, ordinalName } from '../../../common/episodes';
 
 const RATE = 22050;
 

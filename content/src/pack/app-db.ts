@@ -3,8 +3,8 @@
  * settings row and an empty favourites table.
  */
 import Database from 'better-sqlite3';
-import type { ArticleRecord } from './content-format';
-import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from './schema';
+import type { ArticleRecord } from '../../../common/content-format';
+import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../common/schema';
 import { searchIndexWriter } from './search-index';
 import { escapeHtml, plainBody, plainTitle } from './search-text';
 

@@ -3,9 +3,9 @@
  * texts, the synonyms (one row per related pair) and the quiz questions.
  */
 import Database from 'better-sqlite3';
-import type { SectionId } from '../check/expected-figures';
-import type { ContentBundle } from './content-format';
-import { CORPUS_SCHEMA } from './schema';
+import type { SectionId } from '../../../common/expected-figures';
+import type { ContentBundle } from '../../../common/content-format';
+import { CORPUS_SCHEMA } from '../../../common/schema';
 import { plainBody, plainTitle } from './search-text';
 
 export function writeCorpusDb(file: string, bundle: ContentBundle): void {

@@ -6,7 +6,7 @@
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { writeAppDb } from './app-db';
-import type { ContentBundle } from './content-format';
+import type { ContentBundle } from '../../../common/content-format';
 import { writeCorpusDb } from './corpus-db';
 import { treeHtml } from './tree-html';
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { foldSpelling } from '../text/arabic';
+import { foldSpelling } from '../../../common/arabic';
 
 /**
  * Writes one article into the offline search: its shown title and body into `idx_text`, their

@@ -1,7 +1,7 @@
 /**
  * The texts that searches run over and result lists show: no markup, no diacritics.
  */
-import { plainText, stripDiacritics } from '../text/arabic';
+import { plainText, stripDiacritics } from '../../../common/arabic';
 
 // A footnote's own content is a marker in a title, so the whole element goes.
 const FOOTNOTE = /<span\b[^>]*\bclass\s*=\s*["']?tip\b[^>]*>[\s\S]*?<\/span\s*>/gi;

@@ -3,8 +3,8 @@
  * as closed `root-ul`/`node` items with a `span.folder` title and one list, topics as `li.leaf`
  * items with their id and plain title.
  */
-import { levelClass, type EditionId, type SectionId } from '../check/expected-figures';
-import type { FolderNode, TreeSection } from './content-format';
+import { levelClass, type EditionId, type SectionId } from '../../../common/expected-figures';
+import type { FolderNode, TreeSection } from '../../../common/content-format';
 import { escapeHtml } from './search-text';
 
 export function treeHtml(edition: EditionId, sections: TreeSection[]): string {

@@ -1,4 +1,4 @@
-import type { Edition } from '../edition';
+import type { Edition } from '../../../common/edition';
 
 /** What a side-menu entry does; the shell maps each to one of its actions. */
 export type MenuAction =

@@ -7,6 +7,7 @@ import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
 import { environment } from '../../environments/environment';
+import { letGo } from '../../providers/let-go';
 import { ContactMail } from '../../providers/platform/contact-mail.service';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
 import { ABOUT_MAIL_SUBJECT, aboutButtons, type AboutButton } from './about-links';
@@ -38,10 +39,14 @@ export class AboutPage {
 
   protected open(url: string): void {
     // An address that cannot be opened fails the platform's way; the app adds nothing.
-    this.links.open({ url }).catch(() => undefined);
+    this.links
+      .open({ url })
+      .catch(letGo('the address is one of our own settings; a refused tab shows nothing'));
   }
 
   private contact(): void {
-    this.mail.compose({ subject: ABOUT_MAIL_SUBJECT }).catch(() => undefined);
+    this.mail
+      .compose({ subject: ABOUT_MAIL_SUBJECT })
+      .catch(letGo('a phone without a mail app shows nothing'));
   }
 }

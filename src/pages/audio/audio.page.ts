@@ -7,8 +7,12 @@ import { logoWhatsapp, mic, play, shareSocial } from 'ionicons/icons';
 import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
+import { letGo } from '../../providers/let-go';
 import { ShareService } from '../../providers/platform/share.service';
 import { episodeCards, episodeHeading, episodeShareText, trackOf } from './episodes';
+
+// A share that is cancelled or refused leaves the list as it is; the platform says what it says.
+const SHARE_NOT_DONE = 'a share that did not happen changes nothing here';
 
 @Component({
   selector: 'app-audio-page',
@@ -34,14 +38,16 @@ export class AudioPage {
     const track = trackOf(i + 1);
     this.stack
       .present('PlayerPage', { track }, { label: episodeHeading(track.title), cssClass: 'player-popover' })
-      .catch(() => undefined);
+      .catch(letGo('a player whose code cannot load is not shown; the list stays'));
   }
 
   protected share(i: number): void {
-    void this.shares.share({ message: episodeShareText(i + 1, ADDRESSES) });
+    this.shares.share({ message: episodeShareText(i + 1, ADDRESSES) }).catch(letGo(SHARE_NOT_DONE));
   }
 
   protected whatsapp(i: number): void {
-    void this.shares.shareViaWhatsApp({ message: episodeShareText(i + 1, ADDRESSES) });
+    this.shares
+      .shareViaWhatsApp({ message: episodeShareText(i + 1, ADDRESSES) })
+      .catch(letGo(SHARE_NOT_DONE));
   }
 }

@@ -1,51 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { ServerAddresses } from '../../app/server-addresses';
-import { EPISODE_COUNT, episodeCards, episodeFile, episodeShareText, nums, ordinalName } from './episodes';
+import { EPISODE_COUNT } from '../../../common/episodes';
+import { episodeCards, episodeFile, episodeShareText } from './episodes';
 
 const links = new ServerAddresses('https://sarvelle.example');
 
-describe('ordinal names', () => {
-  it.each([
-    [1, 'الأولى'],
-    [2, 'الثانية'],
-    [3, 'الثالثة'],
-    [4, 'الرابعة'],
-    [5, 'الخامسة'],
-    [6, 'السادسة'],
-    [7, 'السابعة'],
-    [8, 'الثامنة'],
-    [9, 'التاسعة'],
-    [10, 'العاشرة'],
-    [11, 'الحادية عشرة'],
-    [12, 'الثانية عشرة'],
-    [13, 'الثالثة عشرة'],
-    [14, 'الرابعة عشر'],
-    [15, 'الخامسة عشر'],
-    [16, 'السادسة عشر'],
-    [17, 'السابعة عشر'],
-    [18, 'الثامنة عشر'],
-    [19, 'التاسعة عشر'],
-    [20, 'العشرون'],
-    [21, 'الحادية والعشرون'],
-    [22, 'الثانية والعشرون'],
-    [23, 'الثالثة والعشرون'],
-    [24, 'الرابعة والعشرون'],
-    [25, 'الخامسة والعشرون'],
-    [26, 'السادسة والعشرون'],
-    [27, 'السابعة والعشرون'],
-    [28, 'الثامنة والعشرون'],
-    [29, 'التاسعة والعشرون'],
-    [30, 'الثلاثون'],
-  ])('episode %i is %s', (episode, name) => {
-    expect(ordinalName(episode)).toBe(name);
-  });
-
-  it('covers exactly the thirty episodes', () => {
-    expect(nums).toHaveLength(EPISODE_COUNT);
-    for (const episode of [0, 31, 1.5, NaN]) expect(() => ordinalName(episode)).toThrow(RangeError);
-  });
-
+describe('episode files', () => {
   it('names the packaged file by the number without leading zeros', () => {
     expect([episodeFile(1), episodeFile(30)]).toEqual(['assets/audio/a1.mp3', 'assets/audio/a30.mp3']);
   });

@@ -5,6 +5,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { FavouritesStore, type Favourite } from '../../providers/db/favourites-store.service';
+import { letGo } from '../../providers/let-go';
 import { ArticleReads } from '../leaf/article-reads.service';
 import { EMPTY_FAVS } from './fav-texts';
 
@@ -42,10 +43,8 @@ export class FavPage {
   }
 
   private load(): void {
-    // A failed read leaves the list as it was.
-    this.favourites.list().then(
-      (rows) => this.rows.set(rows),
-      () => undefined,
-    );
+    this.favourites
+      .list()
+      .then((rows) => this.rows.set(rows), letGo('a failed read leaves the list as it was'));
   }
 }

@@ -9,16 +9,10 @@ import { StackService } from '../../app/stack.service';
 import { KeyvaluePipe } from '../../pipes/keyvalue.pipe';
 import type { KeyValuePair } from '../../pipes/key-order';
 import { PictureShare } from '../../providers/platform/picture-share.service';
+import { letGo } from '../../providers/let-go';
+import { IMAGES } from '../../../common/infographics';
 import { startGalleryCarousel } from './gallery-carousel';
-import {
-  GALLERY_TEXTS,
-  IMAGES,
-  SHARE_MESSAGE,
-  cardFileName,
-  cardPath,
-  cardSrc,
-  shareUrlText,
-} from './infographics';
+import { GALLERY_TEXTS, SHARE_MESSAGE, cardFileName, cardPath, cardSrc, shareUrlText } from './infographics';
 
 /** The infographics in a flip carousel; a picture opens full screen, or is shared as a file. */
 @Component({
@@ -69,12 +63,14 @@ export class GalleryPage {
   }
 
   private sharePicture(fileName: string, via: 'sheet' | 'whatsapp'): Promise<void> {
-    return this.pictures.share({
-      src: cardPath(fileName),
-      fileName,
-      via,
-      message: SHARE_MESSAGE,
-      url: shareUrlText(ADDRESSES.downloadLink),
-    });
+    return this.pictures
+      .share({
+        src: cardPath(fileName),
+        fileName,
+        via,
+        message: SHARE_MESSAGE,
+        url: shareUrlText(ADDRESSES.downloadLink),
+      })
+      .catch(letGo('whatever step of a picture share failed, the gallery shows nothing'));
   }
 }

@@ -1,4 +1,4 @@
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../../common/edition';
 
 /** The screens the home screen opens at once, with no parameters and no check. */
 export type HomeGotoPage = 'AboutPage' | 'FavPage' | 'AudioPage' | 'QaPage' | 'GalleryPage' | 'SearchPage';

@@ -23,10 +23,11 @@ import { mailOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
+import { letGo } from '../../providers/let-go';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame } from './first-frame';
@@ -94,18 +95,7 @@ export class HomePage implements OnInit {
     void retireFirstFrame(this.logo().nativeElement);
   }
 
-  /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
-  loadBans(): void {
-    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then(
-      (answer) => {
-        const banner = readBanner(answer);
-        if (banner) this.banner.set(banner);
-      },
-      () => undefined,
-    );
-  }
-
-  search(): void {
+  protected search(): void {
     const q = this.q();
     if (isBlankQuery(q)) {
       void import('../../providers/overlays/lazy-overlays').then((o) =>
@@ -118,24 +108,25 @@ export class HomePage implements OnInit {
     void this.stack.push('ResultsPage', { q });
   }
 
-  goto(page: HomeGotoPage): void {
+  protected goto(page: HomeGotoPage): void {
     void this.stack.push(page);
   }
 
-  tree(edition: Edition): void {
+  protected tree(edition: Edition): void {
     openTree(this.stack, this.nw, edition);
   }
 
-  async contact(): Promise<void> {
+  protected async contact(): Promise<void> {
     const { ContactMail } = await import('../../providers/platform/contact-mail.service');
     await this.injector.get(ContactMail).compose({ subject: CONTACT_SUBJECT });
   }
 
-  async share(): Promise<void> {
+  protected async share(): Promise<void> {
     const { ShareService } = await import('../../providers/platform/share.service');
     await this.injector
       .get(ShareService)
-      .share({ message: SHARE_MESSAGE, subject: SHARE_SUBJECT, url: ADDRESSES.downloadLink });
+      .share({ message: SHARE_MESSAGE, subject: SHARE_SUBJECT, url: ADDRESSES.downloadLink })
+      .catch(letGo('a share that did not happen changes nothing here'));
   }
 
   protected typed(event: Event): void {
@@ -161,6 +152,14 @@ export class HomePage implements OnInit {
     void import('../../providers/platform/outside-links.service').then(({ OutsideLinks }) =>
       this.injector.get(OutsideLinks).open({ url: link }),
     );
+  }
+
+  /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
+  private loadBans(): void {
+    this.http.getJson<unknown>(ADDRESSES.bannerRequest).then((answer) => {
+      const banner = readBanner(answer);
+      if (banner) this.banner.set(banner);
+    }, letGo('the footer stays empty'));
   }
 
   private startCarousel(): void {

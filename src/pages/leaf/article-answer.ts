@@ -1,5 +1,6 @@
 import type { ArticleIdParam } from '../../app/screen-params';
-import { linkedId } from './article-id';
+import { linkedId } from '../../../common/article-id';
+import { EXPECTED_FIGURES } from '../../../common/expected-figures';
 
 /** One line of the sub-topic list under a full-edition article. */
 export interface SubTopic {
@@ -43,8 +44,9 @@ export function hasTitle(article: LoadedArticle | null): boolean {
   return !!article && article.title !== undefined && article.title !== null && article.title !== '';
 }
 
-export const FIRST_ID = 2;
-export const LAST_ID = 2901;
+// The full edition's first and last ids; the abridgement's fall inside them.
+export const FIRST_ID = EXPECTED_FIGURES.full.intro.firstId;
+export const LAST_ID = EXPECTED_FIGURES.full.immorals.lastId;
 
 export function canGoNext(article: LoadedArticle | null, activeID: number | null): boolean {
   return hasTitle(article) && linkedId(article?.next) !== null && activeID !== null && activeID < LAST_ID;

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ADDRESSES } from '../../app/app-addresses';
-import { offlineFlag, type Edition } from '../../app/edition';
+import { offlineFlag, type Edition } from '../../../common/edition';
 import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
 import { ARTICLE_BY_ID } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
-import { articleId } from './article-id';
+import { articleId } from '../../../common/article-id';
 import { abridgedView, fullView, type ArticleView } from './article-view';
 
 /** One article as a reader loads it. */

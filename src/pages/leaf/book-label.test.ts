@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { articleId, linkedId } from './article-id';
+import { articleId, linkedId } from '../../../common/article-id';
 import { SECTIONS } from '../tree/sections';
 import { bookLabel } from './book-label';
 

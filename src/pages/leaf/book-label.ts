@@ -1,4 +1,4 @@
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../../common/edition';
 import { SECTIONS } from '../tree/sections';
 
 // The ids at which the morals and the immorals begin; they fall between the sections' id ranges.

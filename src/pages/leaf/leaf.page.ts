@@ -13,8 +13,8 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline } from 'ionicons/icons';
 
-import { editionOf, type Edition } from '../../app/edition';
-import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../app/perf-marks';
+import { editionOf, type Edition } from '../../../common/edition';
+import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
@@ -22,11 +22,12 @@ import { FocusableScrollDirective } from '../../directives/focusable-scroll.dire
 import { DbUnavailableError, type DbUnavailableReason } from '../../providers/db/db-errors';
 import { FAV_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
 import { FavouritesStore } from '../../providers/db/favourites-store.service';
+import { letGo } from '../../providers/let-go';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { outsideLinkOf } from '../../providers/markup/outside-link';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
-import { articleId, linkedId } from './article-id';
+import { articleId, linkedId } from '../../../common/article-id';
 import { ArticleReads, DEFAULT_ENC, type ArticleRequest } from './article-reads.service';
 import type { ArticleView } from './article-view';
 import { activatesBodyControl, exposeBodyControls } from './body-controls';
@@ -190,7 +191,8 @@ export class LeafPage implements OnInit {
 
   protected bodyTapped(event: Event): void {
     const link = outsideLinkOf(event.target);
-    if (link !== null) this.links.open({ url: link }).catch(() => undefined);
+    if (link !== null)
+      this.links.open({ url: link }).catch(letGo('only web addresses are followed; any other does nothing'));
     else this.footnoteTapped(event);
   }
 
@@ -227,7 +229,7 @@ export class LeafPage implements OnInit {
         { tip: note.getAttribute('tooltip') ?? '' },
         { label: LEAF_TEXTS.footnote, cssClass },
       )
-      .catch(() => undefined);
+      .catch(letGo('a footnote whose code cannot load is not shown'));
   }
 
   private step(to: unknown): void {

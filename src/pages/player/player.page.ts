@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { mic } from 'ionicons/icons';
 
 import type { Track } from '../../app/screen-params';
+import { letGo } from '../../providers/let-go';
 import { episodeFile, episodeHeading } from '../audio/episodes';
 
 /** One episode playing in the popover over the series; it lives and plays as long as its popover. */
@@ -38,7 +39,7 @@ export class PlayerPage implements AfterViewInit, OnDestroy {
     // The source is bound after the element went in, so the element is told to pick it up.
     audio.load();
     // A start that fails or is refused leaves the controls there for the user.
-    audio.play().catch(() => undefined);
+    audio.play().catch(letGo("a refused start leaves the player's own play control"));
   }
 
   /** Closing the popover ends the playback; nothing plays on after it. */

@@ -8,11 +8,13 @@ import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
 import { ContentHttp } from '../../providers/http/content-http.service';
+import { letGo } from '../../providers/let-go';
 import { presentToast } from '../../providers/overlays/lazy-overlays';
 import { SoundEffects } from '../../providers/platform/sound-effects.service';
 import {
   CHOICES,
   EMPTY_SLOTS,
+  LAST_QUESTION,
   QUIZ_LENGTH,
   RESULT_VIEW,
   canFinish,
@@ -51,6 +53,7 @@ export class QaPage implements OnInit {
   private readonly sounds = inject(SoundEffects);
 
   protected readonly choices = CHOICES;
+  protected readonly lastQuestion = LAST_QUESTION;
   protected readonly qs = signal<readonly Question[]>([]);
   protected readonly answers = signal<readonly Slots[]>([]);
   protected readonly active = signal(0);
@@ -84,7 +87,9 @@ export class QaPage implements OnInit {
   protected finish(): void {
     if (canFinish(this.answers())) this.active.set(RESULT_VIEW);
     else
-      void presentToast(UNANSWERED_TOAST, { duration: TOAST_MS, position: 'middle' }).catch(() => undefined);
+      void presentToast(UNANSWERED_TOAST, { duration: TOAST_MS, position: 'middle' }).catch(
+        letGo('the quiz stays on its question without the note'),
+      );
   }
 
   protected result(): number {
@@ -100,7 +105,7 @@ export class QaPage implements OnInit {
   }
 
   private play(kind: Sound): void {
-    void this.sounds.play({ file: soundFile(kind) });
+    this.sounds.play({ file: soundFile(kind) }).catch(letGo('the quiz goes on without its sound'));
   }
 
   private slotsOf(question: Question): Slots {

@@ -1,6 +1,8 @@
 /** The quiz shows ten questions; `active` at this value is the result view. */
 export const QUIZ_LENGTH = 10;
 export const RESULT_VIEW = QUIZ_LENGTH;
+/** The index of the last question, whose step button shows the result instead of the next question. */
+export const LAST_QUESTION = QUIZ_LENGTH - 1;
 
 export type Choice = 1 | 2 | 3;
 export const CHOICES: readonly Choice[] = [1, 2, 3];

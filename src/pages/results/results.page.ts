@@ -13,7 +13,7 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { IonBadge, IonContent } from '@ionic/angular';
 
 import { ADDRESSES } from '../../app/app-addresses';
-import { RESULTS_SHOWN_MARK } from '../../app/perf-marks';
+import { RESULTS_SHOWN_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
@@ -27,7 +27,7 @@ import { SEARCH_FAILED_TEXT } from './results-messages';
 import { slices } from './slices';
 import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
 import { countLine, elapsedSeconds } from './search-time';
-import type { SearchOptions } from './search-url';
+import type { SearchOptions } from '../../../common/search-url';
 
 /** The abridgement's rows drawn at once, then per slice: a screenful, then many more at a time. */
 const FIRST_ROWS = 30;

@@ -3,13 +3,14 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
-import { editionOf } from '../../app/edition';
-import { SEARCH_SUBMIT_MARK } from '../../app/perf-marks';
+import { editionOf } from '../../../common/edition';
+import { SEARCH_SUBMIT_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { SearchSettingsStore } from '../../providers/db/search-settings-store.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
+import { letGo } from '../../providers/let-go';
 import { presentAlert } from '../../providers/overlays/lazy-overlays';
 import { defineSearchFormElements } from './search-elements';
 import { isBlankQuery, ScopeBinding, scopeCode } from './search-form';
@@ -71,19 +72,15 @@ export class SearchPage {
 
   /** Every entry, also on the way back from the results: the pinned scope and method return. */
   ionViewDidEnter(): void {
-    void this.settings.pinned().then(
-      (pinned) => {
-        if (!pinned) return;
-        this.st.set(pinned.st);
-        this.setScope(pinned.sc);
-      },
-      // No row or no database: the form keeps what it shows.
-      () => undefined,
-    );
+    void this.settings.pinned().then((pinned) => {
+      if (!pinned) return;
+      this.st.set(pinned.st);
+      this.setScope(pinned.sc);
+    }, letGo('no row or no database: the form keeps what it shows'));
   }
 
   /** The search action: pin when asked, check the connection online, refuse an empty query. */
-  search(event?: Event): void {
+  protected search(event?: Event): void {
     event?.preventDefault();
     performance.mark(SEARCH_SUBMIT_MARK);
     this.setScope(scopeCode(this.title(), this.text()));

@@ -7,15 +7,14 @@ import {
   input,
   signal,
   viewChild,
-  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { folderOpenOutline, folderOutline, search } from 'ionicons/icons';
 
-import { editionOf, offlineFlag, type Edition } from '../../app/edition';
-import { TREE_START_MARK, TREE_WIRED_MARK } from '../../app/perf-marks';
+import { editionOf, offlineFlag, type Edition } from '../../../common/edition';
+import { TREE_START_MARK, TREE_WIRED_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
@@ -41,7 +40,7 @@ import {
   // The tree is inserted markup, which component-scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,
 })
-export class TreePage implements OnInit, OnDestroy {
+export class TreePage implements OnInit {
   private readonly http = inject(ContentHttp);
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
@@ -74,11 +73,6 @@ export class TreePage implements OnInit, OnDestroy {
     this.load();
   }
 
-  ngOnDestroy(): void {
-    this.tree().nativeElement.removeEventListener('click', this.onTap);
-    this.tree().nativeElement.removeEventListener('keydown', this.onKey);
-  }
-
   protected openAll(): void {
     setAllFolders(this.uls(), true);
   }
@@ -106,6 +100,33 @@ export class TreePage implements OnInit, OnDestroy {
     this.reads.open(id, this.edition());
   }
 
+  /** One delegated listener of each kind, bound in the template, serves every folder and topic of this tree. */
+  protected treeTapped(event: Event): void {
+    const container = this.tree().nativeElement;
+    const tap = tapTarget(event.target, container);
+    if (!tap) return;
+    event.stopPropagation();
+    const item = event.target instanceof Element ? event.target.closest('li') : null;
+    if (item) setTabStop(container, item);
+    if (tap.kind === 'topic') return this.view(tap.id);
+    toggleFolder(tap.item);
+    keepTabStop(container);
+  }
+
+  protected treeKeyed(event: KeyboardEvent): void {
+    const container = this.tree().nativeElement;
+    const item = event.target instanceof Element ? event.target.closest('li') : null;
+    if (!item || !container.contains(item)) return;
+    const rtl = getComputedStyle(container).direction === 'rtl';
+    const action = treeKeyAction(event.key, item, container, rtl);
+    if (!action) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (action.kind === 'focus') focusItem(container, action.item);
+    else if (action.kind === 'fold') toggleFolder(action.item);
+    else action.item.click();
+  }
+
   private load(): void {
     performance.mark(TREE_START_MARK);
     const file = this.abridged() ? 'assets/tree/offline.html' : 'assets/tree/velmora.html';
@@ -125,41 +146,9 @@ export class TreePage implements OnInit, OnDestroy {
   private wire(markup: string): void {
     const container = this.tree().nativeElement;
     container.innerHTML = markup;
-    // One delegated listener of each kind serves every folder and topic of this tree, and only this tree.
-    container.addEventListener('click', this.onTap);
-    container.addEventListener('keydown', this.onKey);
     this.uls.set(collectFolderLists(container));
     exposeTree(container, TREE_TEXTS.tree);
     performance.mark(TREE_WIRED_MARK);
     this.nw.dismiss();
-  }
-
-  private readonly onTap = (event: Event): void => this.treeTapped(event);
-  private readonly onKey = (event: KeyboardEvent): void => this.treeKeyed(event);
-
-  private treeTapped(event: Event): void {
-    const container = this.tree().nativeElement;
-    const tap = tapTarget(event.target, container);
-    if (!tap) return;
-    event.stopPropagation();
-    const item = event.target instanceof Element ? event.target.closest('li') : null;
-    if (item) setTabStop(container, item);
-    if (tap.kind === 'topic') return this.view(tap.id);
-    toggleFolder(tap.item);
-    keepTabStop(container);
-  }
-
-  private treeKeyed(event: KeyboardEvent): void {
-    const container = this.tree().nativeElement;
-    const item = event.target instanceof Element ? event.target.closest('li') : null;
-    if (!item || !container.contains(item)) return;
-    const rtl = getComputedStyle(container).direction === 'rtl';
-    const action = treeKeyAction(event.key, item, container, rtl);
-    if (!action) return;
-    event.preventDefault();
-    event.stopPropagation();
-    if (action.kind === 'focus') focusItem(container, action.item);
-    else if (action.kind === 'fold') toggleFolder(action.item);
-    else action.item.click();
   }
 }

@@ -5,7 +5,10 @@ import type { DbStatus } from './db-status';
 import { applyNumbering } from './numbering';
 import { phraseParamsError } from './statements';
 import { describeError } from './describe-error';
+import { letGo } from '../let-go';
 
+// For the callbacks nobody passed, and for the queue's own chain: each statement's failure reaches
+// its caller through the statement's own promise, so the chain only has to go on past it.
 const ignore = (): void => undefined;
 /** How long to wait before trying an open again when no `online` event comes first. */
 export const RETRY_MS = 5000;
@@ -67,7 +70,7 @@ export class DbClient {
         throw unavailable;
       },
     );
-    this.opened.catch(ignore);
+    this.opened.catch(letGo('every statement is given the failed open'));
   }
 
   async query(q: string, params: readonly unknown[] = [], numbering = 0): Promise<Row[]> {
@@ -80,7 +83,7 @@ export class DbClient {
 
   /** Fire and forget: neither a result nor a failure reaches the caller. */
   execute(q: string, params: readonly unknown[] = []): void {
-    this.enqueue(q, params).catch(ignore);
+    this.enqueue(q, params).catch(letGo('a statement run without a caller waiting on it'));
   }
 
   /** A write whose caller wants to know that it was done, or why not. */
@@ -109,7 +112,7 @@ export class DbClient {
         await this.tail;
         await pause();
       }
-      await this.enqueue(step.sql, step.params).catch(ignore);
+      await this.enqueue(step.sql, step.params).catch(letGo('a warm-up step only warms the engine'));
     }
   }
 

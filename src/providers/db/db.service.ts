@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { DB_WARM_MARK } from '../../app/perf-marks';
+import { DB_WARM_MARK } from '../../../common/perf-marks';
 import { connectionBack, DbClient } from './db-client';
 import type { Row } from './db-engine';
 import type { DbStatus } from './db-status';

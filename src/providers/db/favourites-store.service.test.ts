@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../../common/edition';
 import type { DbEngine } from './db-engine';
 import { DbUnavailableError } from './db-errors';
 import { FavouritesStore } from './favourites-store.service';

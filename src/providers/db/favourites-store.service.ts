@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { editionColumn, editionOfColumn, type Edition } from '../../app/edition';
+import { editionColumn, editionOfColumn, type Edition } from '../../../common/edition';
 import type { DbPort } from './db-port';
 import { DbUnavailableError, type DbUnavailableReason } from './db-errors';
 import { DB } from './db.service';

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../content/src/pack/schema';
+import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../common/schema';
 import { searchIndexWriter } from '../../../content/src/pack/search-index';
 import { DbClient } from './db-client';
 import type { Row } from './db-engine';

@@ -1,4 +1,4 @@
-import { foldSpelling } from '../../../content/src/text/arabic';
+import { foldSpelling } from '../../../common/arabic';
 import { PhraseQuoteError } from './db-errors';
 
 /**

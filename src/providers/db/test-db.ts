@@ -6,7 +6,7 @@ import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../content/src/pack/schema';
+import { APP_DB_SCHEMA, SEARCH_SETTINGS_ROW } from '../../../common/schema';
 import { DbClient } from './db-client';
 import type { DbEngine, Row, SqlValue } from './db-engine';
 import type { DbPort } from './db-port';

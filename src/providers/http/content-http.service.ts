@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { letGo } from '../let-go';
+
 /** How long a request to the content server may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -30,7 +32,7 @@ export class ContentHttp {
       this.packaged.set(url, text);
       text.then(
         (read) => this.packagedText.set(url, read),
-        () => undefined,
+        letGo('the caller gets the failure; the copy is simply not kept'),
       );
       // A failed read is not kept: the next one tries again.
       text.catch(() => this.packaged.delete(url));

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { letGo } from '../let-go';
 import { NetworkStatus } from '../platform/network-status.service';
 import { CLOSE_BUTTON, LOADING_TEXT, NO_CONNECTION_TITLE } from './nw-messages';
 
@@ -21,7 +22,7 @@ export class NwConnectivity {
    * offline by the time they are wanted. A failed load is tried again on use.
    */
   preload(): Promise<unknown> {
-    return overlays().catch(() => undefined);
+    return overlays().catch(letGo('the alert and the indicator are loaded again when they are wanted'));
   }
 
   /** True when the action may go on. Without a connection it tells the user and answers false. */

@@ -1,7 +1,6 @@
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { presentActionSheet } from '../overlays/lazy-overlays';
 
-// Loaded on first use and taken straight from Ionic's elements, so it stays out of the start-up bundle.
+// Loaded on first use, so it stays out of the start-up bundle.
 
 export interface PictureSheetTargets {
   /** WhatsApp's own share address, the message and the link in it. */
@@ -12,9 +11,8 @@ export interface PictureSheetTargets {
 }
 
 /** The share sheet of a browser that cannot share files: WhatsApp with the text, or the picture itself. */
-export async function presentPictureSheet(targets: PictureSheetTargets): Promise<void> {
-  defineActionSheet();
-  const sheet = await actionSheetController.create({
+export function presentPictureSheet(targets: PictureSheetTargets): Promise<void> {
+  return presentActionSheet({
     header: 'مشاركة الصورة',
     cssClass: 'share-sheet',
     buttons: [
@@ -23,7 +21,6 @@ export async function presentPictureSheet(targets: PictureSheetTargets): Promise
       { text: 'إلغاء', role: 'cancel' },
     ],
   });
-  await sheet.present();
 }
 
 function download(href: string, fileName: string): void {

@@ -18,8 +18,8 @@ export interface PictureShareOptions {
 }
 
 /**
- * Shares one packaged picture as a file. Every step waits for the one before it, and a failure at
- * any step ends the share without a word, leaving what was made so far.
+ * Shares one packaged picture as a file. Every step waits for the one before it; a failure at any
+ * step ends the share, leaving what was made so far, and rejects with that step's error.
  *
  * On the phone the copy goes to the app's own cache folder: the share sheet can read it there, and
  * current Android versions refuse an app the root of the shared storage without a special grant.
@@ -29,12 +29,8 @@ export class PictureShare {
   private readonly shares = inject(ShareService);
 
   async share(options: PictureShareOptions): Promise<void> {
-    try {
-      if (isNative()) await this.shareNative(options);
-      else await this.shareWeb(options);
-    } catch {
-      // Whatever step failed, the app shows nothing.
-    }
+    if (isNative()) await this.shareNative(options);
+    else await this.shareWeb(options);
   }
 
   private async shareNative(options: PictureShareOptions): Promise<void> {

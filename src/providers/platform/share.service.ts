@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
+import { letGo } from '../let-go';
+import { presentActionSheet } from '../overlays/lazy-overlays';
 import { TextClipboard } from './text-clipboard.service';
 import { isNative } from './native-platform';
 import {
@@ -16,8 +16,9 @@ import {
 import { shareDirectlyNative } from './social-sharing';
 
 /**
- * The phone's share sheet. The outcome of a share is never reported: each call resolves whether
- * the user shared, cancelled or the target was missing.
+ * The phone's share sheet. Each call resolves once the share is handed over and rejects when it
+ * is not (cancelled, refused, or its target missing), as every platform service does; a screen
+ * that has nothing to show for that lets it go.
  */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
@@ -25,18 +26,14 @@ export class ShareService {
 
   async share(content: GenericShare): Promise<void> {
     const [message, subject, file, url] = genericShareArgs(content);
-    try {
-      // The plugin's web implementation is the browser's own share sheet, where there is one.
-      if (!(await Share.canShare()).value) return await this.openShareSheet(content);
-      await Share.share({
-        text: message ?? undefined,
-        title: subject ?? undefined,
-        url: url ?? undefined,
-        files: file && isNative() ? [file] : undefined,
-      });
-    } catch {
-      // Cancelled or refused: the app shows nothing either way.
-    }
+    // The plugin's web implementation is the browser's own share sheet, where there is one.
+    if (!(await Share.canShare()).value) return this.openShareSheet(content);
+    await Share.share({
+      text: message ?? undefined,
+      title: subject ?? undefined,
+      url: url ?? undefined,
+      files: file && isNative() ? [file] : undefined,
+    });
   }
 
   shareViaWhatsApp(content: DirectShare): Promise<void> {
@@ -52,33 +49,26 @@ export class ShareService {
   }
 
   private async shareDirectly(target: DirectTarget, content: DirectShare): Promise<void> {
-    try {
-      if (isNative()) await shareDirectlyNative(target, directShareArgs(content));
-      else window.open(directShareWebAddress(target, content), '_blank', 'noopener');
-    } catch {
-      // A missing target app shows only what the platform shows.
-    }
+    if (isNative()) await shareDirectlyNative(target, directShareArgs(content));
+    else window.open(directShareWebAddress(target, content), '_blank', 'noopener');
   }
 
-  /**
-   * A browser without a share sheet of its own gets ours: the direct targets and a copy. Taken
-   * straight from Ionic's elements: through the Angular package it would join the start-up bundle.
-   */
-  private async openShareSheet(content: GenericShare): Promise<void> {
-    defineActionSheet();
+  /** A browser without a share sheet of its own gets ours: the direct targets and a copy. */
+  private openShareSheet(content: GenericShare): Promise<void> {
     const direct: DirectShare = { message: content.message, url: content.url };
     const text = [content.message, content.url].filter(Boolean).join('\n');
-    const sheet = await actionSheetController.create({
+    // The sheet has closed by the time a choice fails; a missing target shows only what the platform shows.
+    const fromSheet = letGo('a choice from our share sheet that fails shows nothing more');
+    return presentActionSheet({
       header: 'مشاركة',
       cssClass: 'share-sheet',
       buttons: [
-        { text: 'واتساب', handler: () => void this.shareDirectly('whatsapp', direct) },
-        { text: 'فيسبوك', handler: () => void this.shareDirectly('facebook', direct) },
-        { text: 'تويتر', handler: () => void this.shareDirectly('twitter', direct) },
-        { text: 'نسخ', handler: () => void this.clipboard.write({ string: text }).catch(() => undefined) },
+        { text: 'واتساب', handler: () => void this.shareDirectly('whatsapp', direct).catch(fromSheet) },
+        { text: 'فيسبوك', handler: () => void this.shareDirectly('facebook', direct).catch(fromSheet) },
+        { text: 'تويتر', handler: () => void this.shareDirectly('twitter', direct).catch(fromSheet) },
+        { text: 'نسخ', handler: () => void this.clipboard.write({ string: text }).catch(fromSheet) },
         { text: 'إلغاء', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 }

@@ -27,11 +27,11 @@ describe('sound effects', () => {
     expect(document.querySelectorAll('audio')).toHaveLength(1);
   });
 
-  it('ignores a sound that cannot play', async () => {
+  it('rejects a sound that cannot play, as the other platform services do', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(
       new DOMException('refused', 'NotAllowedError'),
     );
-    await expect(new SoundEffects().play({ file: 'assets/missing.mp3' })).resolves.toBeUndefined();
+    await expect(new SoundEffects().play({ file: 'assets/missing.mp3' })).rejects.toThrow('refused');
   });
 });

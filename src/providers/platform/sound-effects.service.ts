@@ -14,16 +14,12 @@ export interface PlaySoundOptions {
 export class SoundEffects {
   private player?: HTMLAudioElement;
 
-  /** Resolves once the sound has started, or at once when it cannot play: that is not an error. */
+  /** Resolves once the sound has started; rejects when it cannot play (a missing file, a refused start). */
   async play(options: PlaySoundOptions): Promise<void> {
     const player = this.requirePlayer();
     player.pause();
     player.src = options.file;
-    try {
-      await player.play();
-    } catch {
-      // A missing file or a refused start: the quiz goes on without its sound.
-    }
+    await player.play();
   }
 
   private requirePlayer(): HTMLAudioElement {

@@ -1,14 +1,12 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 
 /**
- * The error a platform service gives when this platform cannot do what was asked: the same
- * `UNAVAILABLE` error that the Capacitor plugins' own web implementations raise, so a caller
- * tests one code whichever layer refused.
+ * The one contract of the platform services, as in the Capacitor plugins: options in, a Promise
+ * out, which resolves when the thing was done and rejects when it was not. The rejection is this
+ * `UNAVAILABLE` error when this platform cannot do it (the code that the plugins' own web
+ * implementations raise), and the platform's own error otherwise, a cancelled share included.
+ * No service swallows a failure: a screen with nothing to show for one lets it go (`letGo`).
  */
 export function unavailable(message: string): CapacitorException {
   return new CapacitorException(message, ExceptionCode.Unavailable);
-}
-
-export function isUnavailable(error: unknown): boolean {
-  return error instanceof CapacitorException && error.code === ExceptionCode.Unavailable;
 }

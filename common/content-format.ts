@@ -3,7 +3,7 @@
  * the quiz. The sample generator produces it, and the maker's own export is converted to it.
  * content/README.md describes each field.
  */
-import type { EditionId, SectionId } from '../check/expected-figures';
+import type { EditionId, SectionId } from './expected-figures';
 
 export interface TopicNode {
   kind: 'topic';
