@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import type { ScreenName } from '../src/app/screen-registry';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { EMPTY_QUERY_TITLE } from '../src/pages/search/search-messages';
-import { activePage, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
+import { activePage, appReady, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
 import { HomePo, expectOnTop } from './pages/home.po';
 import { ShellPo } from './pages/shell.po';
 
@@ -299,4 +299,23 @@ test.describe('first frame', () => {
         expect(app[i]![key]).toBeCloseTo(frame[i]![key], 0);
     }
   });
+});
+
+test('words typed into the first frame before the app starts stay, with the focus', async ({ page }) => {
+  // The scripts wait, as on a slow first visit, while the user already types.
+  const held: (() => void)[] = [];
+  await page.route('**/*.js', (route) => void held.push(() => void route.continue().catch(() => null)));
+  // Not to the load event: that waits for the scripts held here.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('#home-frame-field').click();
+  await page.keyboard.type('الصبر');
+  await page.unroute('**/*.js');
+  for (const release of held) release();
+  await appReady(page);
+  await expect(page.locator('#home-frame')).toHaveCount(0);
+  const home = new HomePo(page);
+  await expect(home.field).toHaveValue('الصبر');
+  await expect(home.field).toBeFocused();
+  await page.keyboard.type(' والشكر');
+  await expect(home.field).toHaveValue('الصبر والشكر');
 });

@@ -34,15 +34,14 @@ export class AppPreloader {
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
-      const loads = [
+      const code = [
         ...Object.values(this.screens).map((screen) => screen.loadComponent()),
         ...extra.map((load) => load()),
-        ...PACKAGED_FILES.map((file) => this.http.getText(file)),
       ];
-      const preloaded = Promise.allSettled(loads).then(() => {
-        performance.mark(PRELOADED_MARK);
-        afterScreens();
-      });
+      // The packaged files are not waited for here: a slow one must not hold the database back.
+      void Promise.allSettled(code).then(afterScreens);
+      const files = PACKAGED_FILES.map((file) => this.http.getText(file));
+      const preloaded = Promise.allSettled([...code, ...files]).then(() => performance.mark(PRELOADED_MARK));
       void this.startOfflineWorker(preloaded);
     });
   }

@@ -54,6 +54,7 @@ function app(history = new FakeHistory()) {
       world.coming--;
       return true;
     },
+    comingCount: () => world.coming,
     closeOverlay: async () => {
       const had = world.overlay;
       world.overlay = false;
@@ -161,11 +162,25 @@ describe('the browser back inside the app', () => {
     expect(second.history.left).toBe(false);
   });
 
+  it("keeps the entry of a push under way when an earlier move's end reports the stack without it", async () => {
+    const { history, world, back, push, startPush, land } = app();
+    push();
+    startPush();
+    back.stackChanged(world.screens); // the first push's transition ends after the second has begun
+    await history.settle();
+    expect(history.index).toBe(2);
+    land();
+    await history.press(-1);
+    expect(world.screens).toBe(1);
+    expect(history.left).toBe(false);
+  });
+
   it('counts a second back that comes before the first pop has finished', async () => {
     const history = new FakeHistory();
     const pops: number[] = [];
     const back = new BrowserBack(history, {
       cancelComing: () => false,
+      comingCount: () => 0,
       closeOverlay: async () => false,
       pop: async (n) => void pops.push(n),
     });

@@ -17,6 +17,8 @@ export interface BackActions {
   pop(count: number): Promise<void>;
   /** Cancels a push whose screen has not come in yet; true when there was one. */
   cancelComing(): boolean;
+  /** Pushes under way: their screens may not be on the stack yet, but their entries are in the history. */
+  comingCount(): number;
 }
 
 const KEY = 'sarvelleEntry';
@@ -43,11 +45,13 @@ export class BrowserBack {
   /** The stack now holds `screens` screens above its root, whoever moved it. */
   stackChanged(screens: number): void {
     this.screens = screens;
+    // Entries of pushes still under way stay: an earlier move that ends meanwhile is no pop.
+    const kept = screens + this.actions.comingCount();
     if (screens > this.entries) this.fill();
-    else if (screens < this.entries) {
+    else if (kept < this.entries) {
       // The stack popped by itself (its back control, the menu's home entry): drop those entries.
-      const delta = screens - this.entries;
-      this.entries = screens;
+      const delta = kept - this.entries;
+      this.entries = kept;
       this.history.go(delta);
     }
   }

@@ -34,6 +34,7 @@ export class BrowserHistory {
         for (let i = 0; i < count; i++) await this.stack.pop();
       },
       cancelComing: () => this.stack.cancelComing(),
+      comingCount: () => this.stack.comingCount(),
     });
     this.stack.onPushStart(() => back.pushStarted());
     // The nav holds one page element per screen: an entering one from the start of its push, a

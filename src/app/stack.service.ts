@@ -59,6 +59,11 @@ export class StackService {
     this.pushListeners.add(listener);
   }
 
+  /** Pushes under way and not cancelled, from the call until the nav has taken the screen in. */
+  comingCount(): number {
+    return this.coming.filter((p) => !p.cancelled).length;
+  }
+
   /** Cancels the newest push still under way; true when there was one. */
   cancelComing(): boolean {
     const push = [...this.coming].reverse().find((p) => !p.cancelled);

@@ -30,7 +30,7 @@ import { ContentHttp } from '../../providers/http/content-http.service';
 import { letGo } from '../../providers/let-go';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
-import { retireFirstFrame } from './first-frame';
+import { retireFirstFrame, type TypedEarly } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
 import { isBlankQuery } from '../search/search-form';
@@ -75,6 +75,7 @@ export class HomePage implements OnInit {
   protected readonly carouselReady = signal(false);
 
   private readonly logo = viewChild.required<ElementRef<HTMLImageElement>>('logo');
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
   private carouselStarted = false;
@@ -92,7 +93,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    void retireFirstFrame(this.logo().nativeElement);
+    void retireFirstFrame(this.logo().nativeElement, (typed) => this.adoptTyped(typed));
   }
 
   protected search(): void {
@@ -160,6 +161,16 @@ export class HomePage implements OnInit {
       const banner = readBanner(answer);
       if (banner) this.banner.set(banner);
     }, letGo('the footer stays empty'));
+  }
+
+  /** Words typed into the first frame's field before this screen stood there. */
+  private adoptTyped({ value, focused, selection }: TypedEarly): void {
+    const field = this.field().nativeElement;
+    this.q.set(value);
+    field.value = value;
+    if (!focused) return;
+    field.focus();
+    field.setSelectionRange(...selection);
   }
 
   private startCarousel(): void {

@@ -1,0 +1,13 @@
+import { chromium, devices } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+const p = await ctx.newPage();
+p.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+p.on('pageerror', (e) => console.log('pageerror', e.message.slice(0, 300)));
+await p.goto(process.argv[2]);
+await p.waitForTimeout(3000);
+await p.getByTestId('quick-search').fill('الحلم');
+await p.keyboard.press('Enter');
+await p.waitForTimeout(4000);
+console.log((await p.locator('ion-nav > app-results-page').last().innerText()).slice(0, 400));
+await b.close();
