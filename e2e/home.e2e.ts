@@ -262,13 +262,30 @@ test.describe('banner', () => {
     expect(page.url()).toBe(before);
   });
 
-  test('a failed request leaves the footer empty at its height', async ({ page }) => {
-    await page.route('**/banner/api/15', (route) => route.fulfill({ status: 200, body: 'not json' }));
-    await openApp(page);
-    const home = new HomePo(page);
-    await expect(home.banner.locator('img')).toHaveCount(0);
-    expect((await home.banner.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height * 0.12, 0);
-  });
+  // Each case ends with the last answer the footer waits for: the banner's own, or its picture's.
+  const MISSING = '/banner/media/missing.png';
+  for (const [what, answer, last] of [
+    [
+      'a failed request',
+      (route: Route) => route.fulfill({ status: 200, body: 'not json' }),
+      '/banner/api/15',
+    ],
+    [
+      'a picture that cannot load',
+      (route: Route) => route.fulfill({ json: { image: new URL(MISSING, route.request().url()).href } }),
+      MISSING,
+    ],
+  ] as const) {
+    test(`${what} leaves the footer empty at its height`, async ({ page }) => {
+      await page.route('**/banner/api/15', answer);
+      const settled = page.waitForResponse((r) => r.url().endsWith(last));
+      await openApp(page);
+      await settled;
+      const home = new HomePo(page);
+      await expect(home.banner.locator('img')).toHaveCount(0);
+      expect((await home.banner.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height * 0.12, 0);
+    });
+  }
 });
 
 test.describe('first frame', () => {

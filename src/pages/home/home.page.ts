@@ -163,6 +163,11 @@ export class HomePage implements OnInit {
     );
   }
 
+  /** A picture that cannot load leaves the footer empty, as a failed request does. */
+  protected dropBanner(): void {
+    this.banner.set(undefined);
+  }
+
   private startCarousel(): void {
     if (this.carouselStarted) return;
     this.carouselStarted = true;
