@@ -32,7 +32,7 @@ import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
-import { isBlankQuery } from '../search/search-form';
+import { FIELD_MAX_LENGTH, isBlankQuery } from '../search/search-form';
 import { EMPTY_QUERY_TITLE } from '../search/search-messages';
 import {
   CONTACT_SUBJECT,
@@ -61,6 +61,8 @@ export class HomePage implements OnInit {
   private readonly injector = inject(Injector);
 
   protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
+  /** As long as the server takes for a query. */
+  protected readonly fieldMax = FIELD_MAX_LENGTH;
   protected readonly texts = HOME_TEXTS;
   protected readonly headerTexts = HEADER_TEXTS;
   protected readonly slides = HOME_SLIDES;
