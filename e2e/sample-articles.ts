@@ -65,3 +65,12 @@ export function sharedTopicIds(count: number): number[] {
     .filter((id) => abridged.has(id))
     .slice(0, count);
 }
+
+/** The full edition's topics whose title in its tree reads `bareTitle`, white space aside. */
+export function fullTopicsTitled(bareTitle: string): number[] {
+  const html = readFileSync(FILES.full.tree, 'utf8');
+  const squeeze = (t: string) => t.replace(/\s+/g, ' ').trim();
+  return [...html.matchAll(/<li class="leaf" id="(\d+)">([^<]*)<\/li>/g)]
+    .filter((m) => squeeze(m[2]!) === squeeze(bareTitle))
+    .map((m) => Number(m[1]));
+}

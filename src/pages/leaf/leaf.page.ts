@@ -173,7 +173,8 @@ export class LeafPage implements OnInit {
   protected copy(): void {
     const id = this.activeID();
     const body = this.article()?.body;
-    if (id !== null) this.sharing.copy(id, this.title(), typeof body === 'string' ? body : '');
+    if (id !== null)
+      this.sharing.copy(this.edition(), id, this.title(), typeof body === 'string' ? body : '');
   }
 
   protected share(): void {

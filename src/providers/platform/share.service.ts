@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { Share } from '@capacitor/share';
 
+import { tellCopied } from '../overlays/copied-toast';
 import { TextClipboard } from './text-clipboard.service';
 import { isNative } from './native-platform';
 import {
@@ -71,10 +72,16 @@ export class ShareService {
         { text: 'واتساب', handler: () => void this.shareDirectly('whatsapp', direct) },
         { text: 'فيسبوك', handler: () => void this.shareDirectly('facebook', direct) },
         { text: 'تويتر', handler: () => void this.shareDirectly('twitter', direct) },
-        { text: 'نسخ', handler: () => void this.clipboard.write({ string: text }).catch(() => undefined) },
+        { text: 'نسخ', handler: () => this.copy(text) },
         { text: 'إلغاء', role: 'cancel' },
       ],
     });
     await sheet.present();
+  }
+
+  /** Said as the reader's own copy says it. */
+  private copy(text: string): void {
+    this.clipboard.write({ string: text }).catch(() => undefined);
+    tellCopied();
   }
 }
