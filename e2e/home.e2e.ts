@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import type { ScreenName } from '../src/app/screen-registry';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { EMPTY_QUERY_TITLE } from '../src/pages/search/search-messages';
-import { activePage, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
+import { activePage, expect, openApp, outwardCalls, recordOutwardCalls, test, touchDrag } from './fixtures';
 import { HomePo, expectOnTop } from './pages/home.po';
 import { ShellPo } from './pages/shell.po';
 
@@ -67,6 +67,19 @@ test.describe('home screen', () => {
       await home.swipe(200);
       await expect.poll(() => home.centredCard()).toBe(title);
     }
+  });
+
+  test('a drag from the right edge over the carousel turns it and opens no menu', async ({ page }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    await home.swipe(200);
+    await expect.poll(() => home.centredCard()).toBe(BRIEF);
+    const box = (await home.root.locator('swiper-container').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const { width } = page.viewportSize()!;
+    await touchDrag(page, { x: width - 8, y }, { x: width - 260, y });
+    await expect.poll(() => home.centredCard()).toBe(BROWSE);
+    await expect(new ShellPo(page).menu).not.toHaveClass(/show-menu/);
   });
 
   test('a tap on the edge of a card opens it: the abridgement, also offline', async ({ page, context }) => {
