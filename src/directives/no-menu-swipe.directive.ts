@@ -11,9 +11,6 @@ const GESTURE_STARTS = ['touchstart', 'mousedown'] as const;
 export class NoMenuSwipeDirective implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  // The carousel's own listeners sit inside the element and have run by the time this does.
-  private readonly keep = (event: Event): void => event.stopPropagation();
-
   ngOnInit(): void {
     for (const name of GESTURE_STARTS) {
       this.host.nativeElement.addEventListener(name, this.keep, { passive: true });
@@ -23,4 +20,7 @@ export class NoMenuSwipeDirective implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     for (const name of GESTURE_STARTS) this.host.nativeElement.removeEventListener(name, this.keep);
   }
+
+  // The carousel's own listeners sit inside the element and have run by the time this does.
+  private readonly keep = (event: Event): void => event.stopPropagation();
 }
