@@ -74,3 +74,15 @@ export function fullTopicsTitled(bareTitle: string): number[] {
     .filter((m) => squeeze(m[2]!) === squeeze(bareTitle))
     .map((m) => Number(m[1]));
 }
+
+/** The tree's topic with the longest body among those that name a next article. */
+export function longestTopic(edition: Edition): number {
+  const listed = new Set(topicIds(edition));
+  const rows = read<{ id: number }>(
+    edition,
+    'SELECT id FROM $table WHERE next > 0 ORDER BY length(body) DESC, id',
+  );
+  const found = rows.find((r) => listed.has(r.id));
+  if (!found) throw new Error(`no long ${edition} topic`);
+  return found.id;
+}
