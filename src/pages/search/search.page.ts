@@ -53,7 +53,7 @@ export class SearchPage {
   // Without a header of its own the chooser opens on an empty band.
   protected readonly chooserOptions = { header: SEARCH_TEXTS.method };
   protected readonly texts = SEARCH_TEXTS;
-  /** As long as the server takes; a longer text would only fail there. */
+  /** As long as the server takes; a longer text would only fail there. The abridgement has no such bound. */
   protected readonly fieldMax = FIELD_MAX_LENGTH;
   protected readonly q = signal('');
   protected readonly title = signal(false);
