@@ -205,7 +205,9 @@ test('copy puts the article on the clipboard and says so at the top', async ({ p
   await expect(toast).toHaveJSProperty('message', 'تم نسخ النص');
   await expect(toast).toHaveJSProperty('duration', 2000);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  const [namesake] = fullNamesakes(MARKED);
+  // A title that several full-edition articles carry names none of them.
+  const namesakes = fullNamesakes(MARKED);
+  const namesake = namesakes.length === 1 ? namesakes[0] : undefined;
   expect(copied).toBe(
     copyText(
       cleanAbridgedTitle(article.title),
