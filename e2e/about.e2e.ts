@@ -12,7 +12,13 @@ test('shows the maker and the app, and its seven buttons open their addresses le
   const about = await AboutPo.open(page);
   await expect(about.root.locator('ion-title')).toHaveText('عن التطبيق');
   await expect(about.body.locator('h2')).toHaveText(['مؤسسة Halvane:', 'عن التطبيق:']);
-  await expect(about.body.locator('.about-logo')).toHaveJSProperty('complete', true);
+  const logo = about.body.locator('.about-logo');
+  await expect(logo).toHaveJSProperty('complete', true);
+  // 90 % of the screen's width, centred on it.
+  const box = (await logo.boundingBox())!;
+  const screen = page.viewportSize()!.width;
+  expect(Math.abs(box.width - 0.9 * screen)).toBeLessThan(1);
+  expect(Math.abs(box.x + box.width / 2 - screen / 2)).toBeLessThan(1);
 
   const buttons = await about.buttonsLeftToRight();
   const icons = await Promise.all(buttons.map((b) => b.locator('img').getAttribute('src')));

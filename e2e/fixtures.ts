@@ -27,6 +27,26 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PRELOADED_MARK);
 }
 
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One finger drawn from `from` to `to` in small steps, as the touch screen sends it. */
+export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  const at = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 0 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Records the arguments of every `navigator.share` and `window.open` call, at the browser's edge. */
 export async function recordOutwardCalls(page: Page): Promise<void> {
   await page.addInitScript(() => {

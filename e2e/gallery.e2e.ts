@@ -1,4 +1,4 @@
-import { expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
+import { expect, openApp, outwardCalls, recordOutwardCalls, test, touchDrag } from './fixtures';
 import { GalleryPo, ImagePo } from './pages/gallery.po';
 import { ShellPo } from './pages/shell.po';
 
@@ -76,6 +76,50 @@ test('a tap opens the viewer; double taps toggle a zoom of 2; a pinch enlarges; 
   await expect(page.locator('ion-nav > app-image-page')).toHaveCount(0);
   await expect(shell.screens).toHaveCount(2);
   expect(await gallery.activeKey()).toBe('13');
+});
+
+test('a drag from the right edge turns the carousel or moves the enlarged picture, and opens no menu', async ({
+  page,
+}) => {
+  const shell = new ShellPo(page);
+  const gallery = await GalleryPo.open(page);
+  const { width } = page.viewportSize()!;
+  const edgeDrag = (y: number) => touchDrag(page, { x: width - 8, y }, { x: width - 260, y });
+
+  // Elsewhere on the screen the same drag opens the menu.
+  await edgeDrag(30);
+  await expect
+    .poll(() => shell.menu.evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  // A tap beside the menu closes it.
+  await page.mouse.click(20, 400);
+  await shell.waitMenuClosed();
+
+  const carousel = (await gallery.root.getByTestId('gallery-carousel').boundingBox())!;
+  await edgeDrag(carousel.y + carousel.height / 2);
+  await expect.poll(() => gallery.activeKey()).toBe('15');
+  await expect(shell.menu).not.toHaveClass(/show-menu/);
+
+  await gallery.openActive();
+  const viewer = new ImagePo(page);
+  await viewer.waitShown();
+  await viewer.doubleTap();
+  await expect.poll(() => viewer.scale()).toBe(2);
+  const box = (await viewer.picture.boundingBox())!;
+  const middle = box.y + box.height / 2;
+  await edgeDrag(middle);
+  await expect(shell.menu).not.toHaveClass(/show-menu/);
+  const moved = await viewer.offsets();
+  expect(moved.x).toBeLessThan(-100);
+
+  // Straight down, then straight up past the start: the tall picture follows both ways.
+  const x = width / 2;
+  await touchDrag(page, { x, y: middle - 150 }, { x, y: middle + 150 });
+  await expect.poll(async () => (await viewer.offsets()).y).toBeGreaterThan(moved.y + 200);
+  const down = await viewer.offsets();
+  await touchDrag(page, { x, y: middle + 250 }, { x, y: middle - 250 });
+  await expect.poll(async () => (await viewer.offsets()).y).toBeLessThan(down.y - 400);
+  expect((await viewer.offsets()).x).toBe(moved.x);
 });
 
 test.describe('sharing a picture in a browser', () => {

@@ -3,7 +3,16 @@ import type { Page, Route } from '@playwright/test';
 import type { ScreenName } from '../src/app/screen-registry';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { EMPTY_QUERY_TITLE } from '../src/pages/search/search-messages';
-import { activePage, appReady, expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
+import {
+  activePage,
+  appReady,
+  expect,
+  openApp,
+  outwardCalls,
+  recordOutwardCalls,
+  test,
+  touchDrag,
+} from './fixtures';
 import { HomePo, expectOnTop } from './pages/home.po';
 import { ShellPo } from './pages/shell.po';
 
@@ -67,6 +76,19 @@ test.describe('home screen', () => {
       await home.swipe(200);
       await expect.poll(() => home.centredCard()).toBe(title);
     }
+  });
+
+  test('a drag from the right edge over the carousel turns it and opens no menu', async ({ page }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    await home.swipe(200);
+    await expect.poll(() => home.centredCard()).toBe(BRIEF);
+    const box = (await home.root.locator('swiper-container').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const { width } = page.viewportSize()!;
+    await touchDrag(page, { x: width - 8, y }, { x: width - 260, y });
+    await expect.poll(() => home.centredCard()).toBe(BROWSE);
+    await expect(new ShellPo(page).menu).not.toHaveClass(/show-menu/);
   });
 
   test('a tap on the edge of a card opens it: the abridgement, also offline', async ({ page, context }) => {
@@ -262,13 +284,30 @@ test.describe('banner', () => {
     expect(page.url()).toBe(before);
   });
 
-  test('a failed request leaves the footer empty at its height', async ({ page }) => {
-    await page.route('**/banner/api/15', (route) => route.fulfill({ status: 200, body: 'not json' }));
-    await openApp(page);
-    const home = new HomePo(page);
-    await expect(home.banner.locator('img')).toHaveCount(0);
-    expect((await home.banner.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height * 0.12, 0);
-  });
+  // Each case ends with the last answer the footer waits for: the banner's own, or its picture's.
+  const MISSING = '/banner/media/missing.png';
+  for (const [what, answer, last] of [
+    [
+      'a failed request',
+      (route: Route) => route.fulfill({ status: 200, body: 'not json' }),
+      '/banner/api/15',
+    ],
+    [
+      'a picture that cannot load',
+      (route: Route) => route.fulfill({ json: { image: new URL(MISSING, route.request().url()).href } }),
+      MISSING,
+    ],
+  ] as const) {
+    test(`${what} leaves the footer empty at its height`, async ({ page }) => {
+      await page.route('**/banner/api/15', answer);
+      const settled = page.waitForResponse((r) => r.url().endsWith(last));
+      await openApp(page);
+      await settled;
+      const home = new HomePo(page);
+      await expect(home.banner.locator('img')).toHaveCount(0);
+      expect((await home.banner.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height * 0.12, 0);
+    });
+  }
 });
 
 test.describe('first frame', () => {

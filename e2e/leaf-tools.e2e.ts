@@ -7,7 +7,7 @@ import { expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtu
 import { LeafPo } from './pages/leaf.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, openTopic as openTreeTopic } from './pages/tree.po';
-import { article, topicWith } from './sample-articles';
+import { article, fullTopicsTitled, topicIds, topicWith } from './sample-articles';
 
 const abridged = (id: number) => article('abridged', id);
 const full = (id: number) => article('full', id);
@@ -186,6 +186,15 @@ test('diacritics in the full edition ask for the bare text with &u=1, and then w
   await expect(leaf.title).toHaveText(cleanFullTitle(full(20).title));
 });
 
+/** The full-edition articles that carry an abridgement topic's title, as the tree lists them. */
+const fullNamesakes = (id: number) => fullTopicsTitled(cleanAbridgedTitle(abridged(id).utitle));
+// An abridgement topic whose title one full-edition article of another id carries, and one that none does.
+const NAMED = topicIds('abridged').find((id) => {
+  const namesakes = fullNamesakes(id);
+  return namesakes.length === 1 && namesakes[0] !== id;
+})!;
+const UNNAMED = topicIds('abridged').find((id) => fullNamesakes(id).length === 0)!;
+
 test('copy puts the article on the clipboard and says so at the top', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const leaf = await openTopic(page, ABRIDGED_TREE, MARKED);
@@ -196,16 +205,68 @@ test('copy puts the article on the clipboard and says so at the top', async ({ p
   await expect(toast).toHaveJSProperty('message', 'تم نسخ النص');
   await expect(toast).toHaveJSProperty('duration', 2000);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  // The abridgement's id goes into the web address as it is.
+  // A title that several full-edition articles carry names none of them.
+  const namesakes = fullNamesakes(MARKED);
+  const namesake = namesakes.length === 1 ? namesakes[0] : undefined;
   expect(copied).toBe(
     copyText(
       cleanAbridgedTitle(article.title),
       cleanAbridgedBody(article.body),
-      `${baseURL}/velmora/${MARKED}`,
+      namesake === undefined ? null : `${baseURL}/velmora/${namesake}`,
       `${baseURL}/article/1513`,
     ),
   );
   expect(copied).not.toMatch(/<[a-z]/i);
+});
+
+test('an abridgement copy names the full edition’s article of its title, or no article', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  for (const [id, address] of [
+    [NAMED, `${baseURL}/velmora/${fullNamesakes(NAMED)[0]}`],
+    [UNNAMED, null],
+  ] as const) {
+    await openApp(page);
+    const leaf = await openTopic(page, ABRIDGED_TREE, id);
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await leaf.tool('نسخ').click();
+    await expect(leaf.toast).toHaveJSProperty('message', 'تم نسخ النص');
+    const copied = () => page.evaluate(() => navigator.clipboard.readText());
+    await expect.poll(copied).not.toBe('');
+    const article = abridged(id);
+    expect(await copied()).toBe(
+      copyText(
+        cleanAbridgedTitle(article.title),
+        cleanAbridgedBody(article.body),
+        address,
+        `${baseURL}/article/1513`,
+      ),
+    );
+    // Never the address built from the abridgement's own id.
+    expect(await copied()).not.toContain(`/velmora/${id}\n`);
+  }
+});
+
+test('our own share sheet copies the message and the address, and says so', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without a share sheet of its own, whatever this one has.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await openApp(page);
+  const leaf = await openTopic(page, FULL_TREE, 20);
+  await leaf.tool('خدمات أخرى').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'نسخ' }).click();
+  await expect(leaf.toast).toHaveJSProperty('message', 'تم نسخ النص');
+  await expect(leaf.toast).toHaveJSProperty('position', 'top');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${shareMessage(cleanFullTitle(full(20).title))}\n${baseURL}/velmora/20`,
+  );
 });
 
 test('the three shares hand over the title under the fixed line and the article address', async ({

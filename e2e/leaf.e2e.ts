@@ -8,6 +8,7 @@ import { LeafPo } from './pages/leaf.po';
 import { ScreenPo } from './pages/screen.po';
 import { ShellPo } from './pages/shell.po';
 import { ABRIDGED_TREE, FULL_TREE, TreePo, openTopic as openTreeTopic } from './pages/tree.po';
+import { longestTopic } from './sample-articles';
 
 const [INTRO, MORALS] = SECTIONS.map((section) => section.label);
 // The full edition's first and last ids, from the figures its tree must show.
@@ -78,6 +79,47 @@ test('online: tree, article, footnotes, next', async ({ page }) => {
   await expect(leaf.prev).toBeVisible();
   // The same screen: back leads to the tree, not to the article shown before.
   await expect(new ShellPo(page).screens).toHaveCount(3);
+});
+
+test('next from the end of an article shows the next one from its title, in either edition', async ({
+  page,
+}) => {
+  const LONG = longestTopic('abridged');
+  for (const [tree, id, titleOf, file, table] of [
+    [FULL_TREE, 97, fullTitle, 'server/data/corpus.sqlite', 'articles'],
+    [ABRIDGED_TREE, LONG, abridgedTitle, 'src/assets/db/data3.sqlite', 'drasko'],
+  ] as const) {
+    await openApp(page);
+    const leaf = await openTopic(page, tree, id);
+    await leaf.scrollTo('end');
+    await expect(leaf.title).not.toBeInViewport();
+    await leaf.next.click();
+    await expect(leaf.title).toHaveText(titleOf(row(file, table, id).next));
+    await expect(leaf.title).toBeInViewport();
+  }
+});
+
+test('diacritics off and on again keep the paragraph being read at the top', async ({ page }) => {
+  const id = longestTopic('abridged');
+  const leaf = await openTopic(page, ABRIDGED_TREE, id);
+  // The reader has reserved the heights of the paragraphs it has not laid out.
+  const reserved = () =>
+    expect(leaf.body.locator(':scope > p').last()).toHaveAttribute('style', /contain-intrinsic-size/);
+  const frames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await reserved();
+  const reading = 40;
+  await leaf.scrollTo(reading, 10);
+  expect((await leaf.topBlock()).index).toBe(reading);
+  const marks = /[\u064B-\u0652]/;
+  for (const vowelled of [false, true]) {
+    await leaf.tool('تشكيل').click();
+    if (vowelled) await expect(leaf.title).toHaveText(marks);
+    else await expect(leaf.title).not.toHaveText(marks);
+    await reserved();
+    await frames();
+    expect((await leaf.topBlock()).index).toBe(reading);
+  }
 });
 
 test('offline: abridgement tree, article, footnote, next across a section bound', async ({

@@ -70,6 +70,74 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
+/** What the page reports as going wrong: errors on its console and exceptions nothing caught. */
+function recordErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('leaving during a slow search', () => {
+  test('online: the indicator goes with the screen, the request ends, and the form takes a new search', async ({
+    page,
+  }) => {
+    const errors = recordErrors(page);
+    const isPage = (url: URL) => url.pathname === '/velmora/search';
+    // The first page never answers by itself, like a server that is very slow.
+    await page.route(isPage, () => undefined);
+    const form = await SearchPo.open(page, 'full');
+    const ended = page.waitForEvent('requestfailed', (r) => isPage(new URL(r.url())));
+    await form.searchFor('الحلم');
+    await expect(ResultsPo.screens(page)).toHaveCount(1);
+    await expect(form.loading).toHaveCount(1);
+    await new ShellPo(page).pressBackKey();
+    await expect(ResultsPo.screens(page)).toHaveCount(0);
+    await expect(form.loading).toHaveCount(0);
+    await ended;
+
+    await page.unroute(isPage);
+    await form.query.click();
+    await form.searchFor('الصبر');
+    const results = new ResultsPo(page, ResultsPo.screens(page).last());
+    await results.waitDone();
+    await expect(results.items.first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('abridgement: the indicator goes with the screen, and its late rows are dropped quietly', async ({
+    page,
+  }) => {
+    const errors = recordErrors(page);
+    // The database opens only when the test lets its file through: until then every query waits.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/db/data3.sqlite', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openApp(page);
+    const form = await SearchPo.open(page, 'abridged');
+    await form.searchFor('الصبر');
+    await expect(ResultsPo.screens(page)).toHaveCount(1);
+    await expect(form.loading).toHaveCount(1);
+    await new ShellPo(page).pressBackKey();
+    await expect(ResultsPo.screens(page)).toHaveCount(0);
+    await expect(form.loading).toHaveCount(0);
+
+    release();
+    // The database answers in order: once this search shows its rows, the one left behind has answered too.
+    await form.query.click();
+    await form.searchFor('الحلم');
+    const results = new ResultsPo(page, ResultsPo.screens(page).last());
+    await results.waitDone();
+    await expect(results.items.first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('online', () => {
   test('the count line, the see-also badges, and a query sent as typed', async ({ page }) => {
     const requests = recordRequests(page);

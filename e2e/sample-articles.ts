@@ -65,3 +65,24 @@ export function sharedTopicIds(count: number): number[] {
     .filter((id) => abridged.has(id))
     .slice(0, count);
 }
+
+/** The full edition's topics whose title in its tree reads `bareTitle`, white space aside. */
+export function fullTopicsTitled(bareTitle: string): number[] {
+  const html = readFileSync(FILES.full.tree, 'utf8');
+  const squeeze = (t: string) => t.replace(/\s+/g, ' ').trim();
+  return [...html.matchAll(/<li class="leaf" id="(\d+)">([^<]*)<\/li>/g)]
+    .filter((m) => squeeze(m[2]!) === squeeze(bareTitle))
+    .map((m) => Number(m[1]));
+}
+
+/** The tree's topic with the longest body among those that name a next article. */
+export function longestTopic(edition: Edition): number {
+  const listed = new Set(topicIds(edition));
+  const rows = read<{ id: number }>(
+    edition,
+    'SELECT id FROM $table WHERE next > 0 ORDER BY length(body) DESC, id',
+  );
+  const found = rows.find((r) => listed.has(r.id));
+  if (!found) throw new Error(`no long ${edition} topic`);
+  return found.id;
+}

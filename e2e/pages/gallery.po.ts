@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { Point } from '../fixtures';
 import { ScreenPo } from './screen.po';
 import { ShellPo } from './shell.po';
 
@@ -81,6 +82,14 @@ export class ImagePo extends ScreenPo {
   /** The horizontal scale of the transform in force, from the computed matrix. */
   async scale(): Promise<number> {
     return this.picture.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+  }
+
+  /** The offsets of the transform in force, in view pixels. */
+  async offsets(): Promise<Point> {
+    return this.picture.evaluate((el) => {
+      const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+      return { x: m.m41, y: m.m42 };
+    });
   }
 
   async doubleTap(): Promise<void> {

@@ -64,6 +64,36 @@ export class LeafPo extends ScreenPo {
     return this.page.locator('ion-popover app-tip-page');
   }
 
+  /**
+   * Scrolls the content to its end, or so that the body's block `index` stands at the top of the
+   * view with `into` pixels of it above.
+   */
+  async scrollTo(where: number | 'end', into = 0): Promise<void> {
+    await this.content.evaluate(
+      async (content, [to, past]) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        if (to === 'end') scroller.scrollTop = scroller.scrollHeight;
+        else {
+          const top = scroller.getBoundingClientRect().top;
+          const body = content.querySelector('[data-testid="leaf-body"]')!;
+          scroller.scrollTop += body.children[to]!.getBoundingClientRect().top - top + past;
+        }
+      },
+      [where, into] as const,
+    );
+  }
+
+  /** The body's first block that reaches below the top of the view, and how far its top stands above it. */
+  async topBlock(): Promise<{ index: number; above: number }> {
+    return this.content.evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const top = scroller.getBoundingClientRect().top;
+      const blocks = [...content.querySelector('[data-testid="leaf-body"]')!.children];
+      const index = blocks.findIndex((b) => b.getBoundingClientRect().bottom > top);
+      return { index, above: top - blocks[index]!.getBoundingClientRect().top };
+    });
+  }
+
   async waitLoaded(): Promise<void> {
     await expect(this.title).toBeVisible();
   }

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerAddresses } from '../../src/app/server-addresses';
+import { FIELD_MAX_LENGTH } from '../../src/pages/search/search-form';
 import { buildApp } from './app';
 import { writeFixtureCorpus } from './fixture-corpus';
 
@@ -310,6 +312,26 @@ describe('bad input', () => {
 
   it('accepts a q of exactly 1000 characters', async () => {
     expect((await get(searchUrl('ب'.repeat(1000)))).statusCode).toBe(200);
+  });
+
+  it('answers the app’s longest fields over the wire, in Arabic and in the widest characters', async () => {
+    const wire = await buildApp({ corpusPath, appDir, logger: false });
+    try {
+      const addresses = new ServerAddresses(await wire.listen({ port: 0, host: '127.0.0.1' }));
+      // Arabic letters take six characters once encoded, these nine; a space between words three.
+      for (const letter of ['ب', '\u4e2d', ' ']) {
+        const full = letter.repeat(FIELD_MAX_LENGTH);
+        const options = { xclude: full, st: 'w', sc: 't' };
+        for (const url of [
+          addresses.searchPageRequest(full, options, 1),
+          addresses.synonymsRequest(full, options),
+        ]) {
+          expect((await fetch(url)).status, url.slice(0, 60)).toBe(200);
+        }
+      }
+    } finally {
+      await wire.close();
+    }
   });
 
   it('refuses a raw ../ path sent over the wire', async () => {

@@ -25,9 +25,11 @@ export class DirectivesZoomPanDirective implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.setZoomed(false);
     const el = this.host.nativeElement;
-    // The recogniser's own defaults, with pinching switched on.
+    // The recogniser's own defaults, with pinching switched on and panning in every direction
+    // (by default it follows horizontal moves only, and the pictures are tall).
     this.hammer = new Hammer(el);
     this.hammer.get('pinch').set({ enable: true });
+    this.hammer.get('pan').set({ direction: Hammer.DIRECTION_ALL });
     this.hammer.on(EVENTS.join(' '), (event) => this.handle(event));
   }
 

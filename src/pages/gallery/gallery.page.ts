@@ -6,6 +6,7 @@ import { logoWhatsapp, shareSocial } from 'ionicons/icons';
 import { ADDRESSES } from '../../app/app-addresses';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
+import { NoMenuSwipeDirective } from '../../directives/no-menu-swipe.directive';
 import { KeyvaluePipe } from '../../pipes/keyvalue.pipe';
 import type { KeyValuePair } from '../../pipes/key-order';
 import { PictureShare } from '../../providers/platform/picture-share.service';
@@ -17,7 +18,7 @@ import { GALLERY_TEXTS, SHARE_MESSAGE, cardFileName, cardPath, cardSrc, shareUrl
 /** The infographics in a flip carousel; a picture opens full screen, or is shared as a file. */
 @Component({
   selector: 'app-gallery-page',
-  imports: [IonContent, IonButton, IonIcon, ScreenHeaderComponent, KeyvaluePipe],
+  imports: [IonContent, IonButton, IonIcon, ScreenHeaderComponent, KeyvaluePipe, NoMenuSwipeDirective],
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
   // swiper-container and swiper-slide are Swiper's own elements.

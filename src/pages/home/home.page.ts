@@ -26,6 +26,7 @@ import { openTree } from '../../app/open-tree';
 import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
 import { StackService } from '../../app/stack.service';
+import { NoMenuSwipeDirective } from '../../directives/no-menu-swipe.directive';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { letGo } from '../../providers/let-go';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
@@ -33,7 +34,7 @@ import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame, type TypedEarly } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
-import { isBlankQuery } from '../search/search-form';
+import { FIELD_MAX_LENGTH, isBlankQuery } from '../search/search-form';
 import { EMPTY_QUERY_TITLE } from '../search/search-messages';
 import {
   CONTACT_SUBJECT,
@@ -50,7 +51,16 @@ import {
  */
 @Component({
   selector: 'app-home-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonContent,
+    NoMenuSwipeDirective,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -62,6 +72,8 @@ export class HomePage implements OnInit {
   private readonly injector = inject(Injector);
 
   protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
+  /** As long as the server takes for a query. */
+  protected readonly fieldMax = FIELD_MAX_LENGTH;
   protected readonly texts = HOME_TEXTS;
   protected readonly headerTexts = HEADER_TEXTS;
   protected readonly slides = HOME_SLIDES;
@@ -153,6 +165,11 @@ export class HomePage implements OnInit {
     void import('../../providers/platform/outside-links.service').then(({ OutsideLinks }) =>
       this.injector.get(OutsideLinks).open({ url: link }),
     );
+  }
+
+  /** A picture that cannot load leaves the footer empty, as a failed request does. */
+  protected dropBanner(): void {
+    this.banner.set(undefined);
   }
 
   /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */

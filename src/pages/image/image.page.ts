@@ -1,5 +1,5 @@
-import { Component, computed, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject, input } from '@angular/core';
+import { IonContent, MenuController } from '@ionic/angular';
 
 import type { ImagePair } from '../../app/screen-params';
 import { DirectivesZoomPanDirective } from '../../directives/zoom-pan.directive';
@@ -39,10 +39,21 @@ import { pairKey } from './image-pair';
   `,
 })
 export class ImagePage {
+  private readonly menu = inject(MenuController);
+
   readonly image = input.required<ImagePair>();
 
   protected readonly key = computed(() => pairKey(this.image()));
   protected readonly src = computed(() => cardSrc(this.key() ?? ''));
   /** The picture is the whole screen, so it carries the infographic's title as its name. */
   protected readonly title = computed(() => this.image().value);
+
+  /** No menu here: a pan that starts near the edge moves the picture, never the side menu. */
+  ionViewWillEnter(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(true);
+  }
 }

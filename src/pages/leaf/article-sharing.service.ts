@@ -1,10 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ADDRESSES } from '../../app/app-addresses';
+import type { Edition } from '../../../common/edition';
+import { ContentHttp } from '../../providers/http/content-http.service';
 import { letGo } from '../../providers/let-go';
+import { tellCopied } from '../../providers/overlays/copied-toast';
 import { TextClipboard } from '../../providers/platform/text-clipboard.service';
 import { ShareService } from '../../providers/platform/share.service';
-import { COPY_TOAST, COPY_TOAST_MS, SHARE_SUBJECT, copyText, shareMessage } from './article-texts';
+import { SHARE_SUBJECT, copyText, shareMessage } from './article-texts';
+import {
+  FULL_TREE_FILE,
+  fullEditionId,
+  fullEditionTitles,
+  type FullEditionTitles,
+} from './full-edition-titles';
 
 export type ArticleShare = 'share' | 'facebook' | 'twitter';
 
@@ -15,15 +24,18 @@ const NOT_REPORTED = 'the outcome of a share is not reported';
 export class ArticleSharing {
   private readonly shares = inject(ShareService);
   private readonly clipboard = inject(TextClipboard);
+  private readonly http = inject(ContentHttp);
 
-  /** The abridgement's id goes into the same web address as the full edition's. */
-  copy(id: number, title: string, body: string): void {
-    const text = copyText(title, body, ADDRESSES.articleWebAddress(id), ADDRESSES.downloadLink);
-    this.clipboard.write({ string: text }).catch(letGo('the toast is shown whatever the clipboard does'));
-    // Shown once the text is handed over, whatever the clipboard then does.
-    void import('../../providers/overlays/lazy-overlays').then((o) =>
-      o.presentToast(COPY_TOAST, { duration: COPY_TOAST_MS, position: 'top' }),
-    );
+  private fullTitles: Promise<FullEditionTitles> | null = null;
+
+  /**
+   * The two editions number their articles apart, so an abridgement article's web address is that
+   * of the full edition's article of the same title; without one, the text carries no address.
+   */
+  copy(edition: Edition, id: number, title: string, body: string): void {
+    const address = (fullId: number | null) => (fullId === null ? null : ADDRESSES.articleWebAddress(fullId));
+    if (edition === 'full') return this.copyText(title, body, address(id));
+    void this.fullEditionId(title).then((fullId) => this.copyText(title, body, address(fullId)));
   }
 
   share(kind: ArticleShare, id: number, title: string): void {
@@ -40,5 +52,23 @@ export class ArticleSharing {
         this.shares.shareViaTwitter({ message, url }).catch(letGo(NOT_REPORTED));
         return;
     }
+  }
+
+  private copyText(title: string, body: string, address: string | null): void {
+    const text = copyText(title, body, address, ADDRESSES.downloadLink);
+    this.clipboard.write({ string: text }).catch(letGo('the toast is shown whatever the clipboard does'));
+    tellCopied();
+  }
+
+  /** The tree is read once (the app has usually read it already); a failed read tries again next time. */
+  private fullEditionId(title: string): Promise<number | null> {
+    this.fullTitles ??= this.http.getText(FULL_TREE_FILE).then(fullEditionTitles);
+    return this.fullTitles.then(
+      (titles) => fullEditionId(titles, title),
+      () => {
+        this.fullTitles = null;
+        return null;
+      },
+    );
   }
 }

@@ -26,6 +26,12 @@ describe('copied text', () => {
       'T\n\nB\n\n https://sarvelle.example/velmora/70\n\n لتحميل تطبيق Sarvelle: \n https://sarvelle.example/article/1513',
     );
   });
+
+  it('without an article address goes straight on to the download line', () => {
+    expect(copyText('T', '<p>B</p>', null, DOWNLOAD)).toBe(
+      'T\n\nB\n\n لتحميل تطبيق Sarvelle: \n https://sarvelle.example/article/1513',
+    );
+  });
 });
 
 describe('share texts', () => {

@@ -7,6 +7,7 @@ import {
   input,
   signal,
   viewChild,
+  type AfterViewInit,
   type OnInit,
 } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
@@ -36,11 +37,15 @@ import { LEAF_TEXTS } from './leaf-texts';
 import { ArticleSharing, type ArticleShare } from './article-sharing.service';
 import { NORMAL_SIZE, bigger, fontSizeText, smaller, type FontSize } from './font-size';
 import { reserveParagraphHeights } from './paragraph-heights';
+import { readingPlace, returnToPlace } from './reading-place';
 import { LeafToolbarComponent } from './leaf-toolbar.component';
 import type { ToolAction } from './toolbar-items';
 
 /** How long the line that says why a bookmark was not stored stays up. */
 const FAV_UNAVAILABLE_TOAST_MS = 2000;
+
+/** What a load does with the scroll: another article starts at its title, a reload keeps the place. */
+type ScrollAfterLoad = 'stay' | 'top' | 'keep';
 
 @Component({
   selector: 'app-leaf-page',
@@ -61,7 +66,7 @@ const FAV_UNAVAILABLE_TOAST_MS = 2000;
   // are stacked.
   host: { '(click)': 'bodyTapped($event)', '(keydown)': 'bodyKey($event)' },
 })
-export class LeafPage implements OnInit {
+export class LeafPage implements OnInit, AfterViewInit {
   private readonly reads = inject(ArticleReads);
   private readonly favourites = inject(FavouritesStore);
   private readonly stack = inject(StackService);
@@ -97,6 +102,9 @@ export class LeafPage implements OnInit {
   protected readonly showPrev = computed(() => canGoPrev(this.article(), this.activeID()));
 
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
+  private readonly content = viewChild.required(IonContent);
+  /** The content's scrolling element, once Ionic has made it. */
+  private scroller: HTMLElement | null = null;
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline, documentTextOutline, arrowBack, arrowForward });
@@ -105,7 +113,13 @@ export class LeafPage implements OnInit {
   /** The first read may be under way already, started by the tap that opened this reader. */
   ngOnInit(): void {
     this.activeID.set(articleId(this.id()));
-    this.load(true);
+    this.load('stay', true);
+  }
+
+  ngAfterViewInit(): void {
+    void this.content()
+      .getScrollElement()
+      .then((scroller) => (this.scroller = scroller));
   }
 
   protected next(): void {
@@ -168,13 +182,14 @@ export class LeafPage implements OnInit {
   /** The whole load runs again for the same article; size, night and the panel stay. */
   protected tashkeel(): void {
     this.tshkeel.update((shown) => !shown);
-    this.load();
+    this.load('keep');
   }
 
   protected copy(): void {
     const id = this.activeID();
     const body = this.article()?.body;
-    if (id !== null) this.sharing.copy(id, this.title(), typeof body === 'string' ? body : '');
+    if (id !== null)
+      this.sharing.copy(this.edition(), id, this.title(), typeof body === 'string' ? body : '');
   }
 
   protected share(): void {
@@ -209,9 +224,14 @@ export class LeafPage implements OnInit {
   }
 
   /** After the next frame, when the paragraphs on screen have been laid out at their size. */
-  private reserveParagraphs(): void {
+  private reserveParagraphs(then?: () => void): void {
     const body = this.body().nativeElement;
-    requestAnimationFrame(() => setTimeout(() => reserveParagraphHeights(body)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        reserveParagraphHeights(body);
+        then?.();
+      }),
+    );
   }
 
   private shareAs(kind: ArticleShare): void {
@@ -236,11 +256,11 @@ export class LeafPage implements OnInit {
     const id = linkedId(to);
     if (id === null) return;
     this.activeID.set(id);
-    this.load();
+    this.load('top');
   }
 
   /** Either edition's load: the book label, the favourite look-up, then the article. */
-  private load(first = false): void {
+  private load(scroll: ScrollAfterLoad, first = false): void {
     performance.mark(LEAF_START_MARK);
     const id = this.activeID();
     const edition = this.edition();
@@ -258,7 +278,7 @@ export class LeafPage implements OnInit {
     };
     // Never cancelled: each answer is applied as it arrives, and the last one decides.
     (first ? this.reads.first(request) : this.reads.read(request)).then(
-      (view) => this.show(view),
+      (view) => this.show(view, scroll),
       () => undefined,
     );
   }
@@ -281,19 +301,26 @@ export class LeafPage implements OnInit {
   }
 
   /** Without a view the screen stays; only an abridgement reader then drops its article. */
-  private show(view: ArticleView | null): void {
+  private show(view: ArticleView | null, scroll: ScrollAfterLoad): void {
     performance.mark(LEAF_ANSWER_MARK);
     if (!view) {
       if (this.abridged()) this.article.set(null);
       return;
     }
+    const body = this.body().nativeElement;
+    const scroller = this.scroller;
+    const place = scroll === 'keep' && scroller ? readingPlace(scroller, body) : null;
     this.list.set(view.list);
     this.article.set(view.article);
     this.title.set(view.title);
+    if (scroll === 'top') scroller?.scrollTo({ top: 0 });
     if (view.body === null) return;
-    this.markup.insert(this.body().nativeElement, view.body);
-    exposeBodyControls(this.body().nativeElement);
+    this.markup.insert(body, view.body);
+    exposeBodyControls(body);
     performance.mark(LEAF_BODY_MARK);
-    this.reserveParagraphs();
+    if (!scroller || !place) return this.reserveParagraphs();
+    // Once now, and again when the paragraphs stand at their reserved heights.
+    returnToPlace(scroller, body, place);
+    this.reserveParagraphs(() => returnToPlace(scroller, body, place));
   }
 }

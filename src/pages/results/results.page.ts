@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -48,7 +49,7 @@ interface InfiniteScrollEvent extends Event {
   // ion-infinite-scroll comes straight from Ionic's elements, to stay out of the start-up chunk.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ResultsPage implements OnInit {
+export class ResultsPage implements OnInit, OnDestroy {
   private readonly db = inject(DB);
   private readonly http = inject(ContentHttp);
   private readonly stack = inject(StackService);
@@ -78,6 +79,8 @@ export class ResultsPage implements OnInit {
 
   private page = 1;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** Ends this screen's requests when it goes; a local query cannot be stopped, so its answer is dropped. */
+  private readonly gone = new AbortController();
 
   constructor() {
     defineInfiniteScroll();
@@ -89,10 +92,21 @@ export class ResultsPage implements OnInit {
     this.search();
   }
 
+  /** Leaving takes the indicator down at once: it covers the whole app, not only this screen. */
+  ionViewWillLeave(): void {
+    this.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    this.gone.abort();
+    this.dismiss();
+  }
+
   /** Near the end of the list: the next page 100 ms later; off once the list holds the total. */
   protected doInfinite(event: Event): void {
     const scroll = (event as InfiniteScrollEvent).target;
     setTimeout(() => {
+      if (this.gone.signal.aborted) return;
       this.search();
       void scroll.complete();
     }, NEXT_PAGE_DELAY_MS);
@@ -115,16 +129,19 @@ export class ResultsPage implements OnInit {
     const options: SearchOptions = { xclude: this.xclude(), st: this.st(), sc: this.sc() };
     const page = this.page;
     if (page === 1) {
-      this.http.getJson<unknown>(ADDRESSES.synonymsRequest(this.q(), options)).then(
-        (answer) => this.synos.set(synonymsOf(answer)),
+      this.http.getJson<unknown>(ADDRESSES.synonymsRequest(this.q(), options), this.gone.signal).then(
+        (answer) => {
+          if (!this.gone.signal.aborted) this.synos.set(synonymsOf(answer));
+        },
         // The see-also line keeps its label without badges; the results may still come.
         () => undefined,
       );
     }
     this.page = page + 1;
     this.http
-      .getJson<unknown>(ADDRESSES.searchPageRequest(this.q(), options, page))
+      .getJson<unknown>(ADDRESSES.searchPageRequest(this.q(), options, page), this.gone.signal)
       .then((answer) => {
+        if (this.gone.signal.aborted) return;
         const found = searchPageOf(answer);
         if (!found) throw new Error('not a page of results');
         this.list.update((list) => [...list, ...found.list.map((item) => this.clean(item))]);
@@ -134,7 +151,7 @@ export class ResultsPage implements OnInit {
       })
       .catch(() => {
         // A later page that fails adds nothing; the list may fire again.
-        if (page === 1) this.fail();
+        if (page === 1 && !this.gone.signal.aborted) this.fail();
       });
   }
 
@@ -152,10 +169,13 @@ export class ResultsPage implements OnInit {
     }
     this.db.query(statement.sql, statement.params, 1).then(
       (rows) => {
+        if (this.gone.signal.aborted) return;
         if (!phrase) this.time.set(elapsedSeconds(start, performance.now()));
         this.drawRows(rows.flatMap(resultItem));
       },
-      () => this.fail(),
+      () => {
+        if (!this.gone.signal.aborted) this.fail();
+      },
     );
   }
 
@@ -170,7 +190,7 @@ export class ResultsPage implements OnInit {
     this.shown();
     const drawNext = (next: number) => {
       const slice = rest[next];
-      if (!slice) return;
+      if (!slice || this.gone.signal.aborted) return;
       setTimeout(() => {
         this.rows.update((rows) => [...rows, ...slice.map((item) => this.clean(item))]);
         drawNext(next + 1);

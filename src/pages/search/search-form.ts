@@ -35,3 +35,10 @@ export class ScopeBinding {
 export function isBlankQuery(q: string): boolean {
   return q.trim() === '';
 }
+
+/**
+ * The most characters the query and the exclusion fields take. The server reads up to 1000 of
+ * each, but both travel in one address, whose size it also caps: at 500 each, an address of the
+ * widest characters (three bytes each, nine once percent-encoded) still fits.
+ */
+export const FIELD_MAX_LENGTH = 500;

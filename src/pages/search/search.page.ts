@@ -13,7 +13,7 @@ import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { letGo } from '../../providers/let-go';
 import { presentAlert } from '../../providers/overlays/lazy-overlays';
 import { defineSearchFormElements } from './search-elements';
-import { isBlankQuery, ScopeBinding, scopeCode } from './search-form';
+import { FIELD_MAX_LENGTH, isBlankQuery, ScopeBinding, scopeCode } from './search-form';
 import { EMPTY_QUERY_TITLE, SEARCH_TEXTS } from './search-messages';
 
 /** The online methods, in the select's order; the first is the form's initial one. */
@@ -54,6 +54,8 @@ export class SearchPage {
   // Without a header of its own the chooser opens on an empty band.
   protected readonly chooserOptions = { header: SEARCH_TEXTS.method };
   protected readonly texts = SEARCH_TEXTS;
+  /** As long as the server takes; a longer text would only fail there. The abridgement has no such bound. */
+  protected readonly fieldMax = FIELD_MAX_LENGTH;
   protected readonly q = signal('');
   protected readonly title = signal(false);
   protected readonly text = signal(false);

@@ -37,6 +37,19 @@ describe('content requests', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('ends a request at once when the screen that asked aborts it', async () => {
+    // A request that only ever ends by its signal, as a slow server's does.
+    const hanging = (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_done, fail) =>
+        init?.signal?.addEventListener('abort', () => fail(init.signal?.reason as Error)),
+      );
+    vi.stubGlobal('fetch', vi.fn(hanging));
+    const gone = new AbortController();
+    const request = new ContentHttp().getJson('http://127.0.0.1/velmora/search?q=x', gone.signal);
+    gone.abort();
+    await expect(request).rejects.toThrow();
+  });
+
   it.each([
     ['a server error', () => answer('{"error":"x"}', 500)],
     ['an answer that is not JSON', () => answer('<html>')],

@@ -40,13 +40,16 @@ export class ContentHttp {
     return text;
   }
 
-  async getJson<T>(url: string): Promise<T> {
-    const response = await this.request(url);
+  /** `abort` ends the request early, as when the screen that asked is gone; it then rejects. */
+  async getJson<T>(url: string, abort?: AbortSignal): Promise<T> {
+    const response = await this.request(url, abort);
     return (await response.json()) as T;
   }
 
-  private async request(url: string): Promise<Response> {
-    const response = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+  private async request(url: string, abort?: AbortSignal): Promise<Response> {
+    const timeout = AbortSignal.timeout(REQUEST_TIMEOUT_MS);
+    const signal = abort ? AbortSignal.any([timeout, abort]) : timeout;
+    const response = await fetch(url, { signal });
     if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
     return response;
   }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
 
 import { letGo } from '../let-go';
+import { tellCopied } from '../overlays/copied-toast';
 import { presentActionSheet } from '../overlays/lazy-overlays';
 import { TextClipboard } from './text-clipboard.service';
 import { isNative } from './native-platform';
@@ -66,9 +67,15 @@ export class ShareService {
         { text: 'واتساب', handler: () => void this.shareDirectly('whatsapp', direct).catch(fromSheet) },
         { text: 'فيسبوك', handler: () => void this.shareDirectly('facebook', direct).catch(fromSheet) },
         { text: 'تويتر', handler: () => void this.shareDirectly('twitter', direct).catch(fromSheet) },
-        { text: 'نسخ', handler: () => void this.clipboard.write({ string: text }).catch(fromSheet) },
+        { text: 'نسخ', handler: () => this.copy(text) },
         { text: 'إلغاء', role: 'cancel' },
       ],
     });
+  }
+
+  /** Said as the reader's own copy says it, whatever the clipboard then does. */
+  private copy(text: string): void {
+    this.clipboard.write({ string: text }).catch(letGo('the toast is shown whatever the clipboard does'));
+    tellCopied();
   }
 }
