@@ -17,13 +17,15 @@ import { RESULTS_SHOWN_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
+import { PhraseQuoteError } from '../../providers/db/db-errors';
+import { PHRASE_QUOTE_MESSAGE } from '../../providers/db/db-messages';
 import { phraseSearch, wordSearch } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
 import { ArticleReads } from '../leaf/article-reads.service';
-import { queryWords } from './query-words';
-import { SEARCH_FAILED_TEXT } from './results-messages';
+import { searchWords } from './query-words';
+import { SEARCH_FAILED_TEXT, WORDS_LEFT_OUT_TEXT, failedLine } from './results-messages';
 import { slices } from './slices';
 import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
 import { countLine, elapsedSeconds } from './search-time';
@@ -74,7 +76,9 @@ export class ResultsPage implements OnInit {
   protected readonly failed = signal(false);
   protected readonly moreOff = signal(false);
   protected readonly countLine = countLine;
-  protected readonly failedText = SEARCH_FAILED_TEXT;
+  protected readonly failedText = signal(SEARCH_FAILED_TEXT);
+  protected readonly wordsLeftOut = signal(false);
+  protected readonly leftOutText = WORDS_LEFT_OUT_TEXT;
 
   private page = 1;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
@@ -145,17 +149,22 @@ export class ResultsPage implements OnInit {
     const start = performance.now();
     let statement;
     try {
-      statement = phrase ? phraseSearch(this.q()) : wordSearch(queryWords(this.q()), this.os() === 'a');
-    } catch {
-      // A double quote cannot be part of a phrase search.
-      return this.fail();
+      if (phrase) {
+        statement = phraseSearch(this.q());
+      } else {
+        const { words, leftOut } = searchWords(this.q());
+        this.wordsLeftOut.set(leftOut);
+        statement = wordSearch(words, this.os() === 'a');
+      }
+    } catch (error) {
+      return this.fail(error instanceof PhraseQuoteError ? PHRASE_QUOTE_MESSAGE : SEARCH_FAILED_TEXT);
     }
     this.db.query(statement.sql, statement.params, 1).then(
       (rows) => {
-        if (!phrase) this.time.set(elapsedSeconds(start, performance.now()));
+        this.time.set(elapsedSeconds(start, performance.now()));
         this.drawRows(rows.flatMap(resultItem));
       },
-      () => this.fail(),
+      (error: unknown) => this.fail(failedLine(error)),
     );
   }
 
@@ -189,7 +198,8 @@ export class ResultsPage implements OnInit {
     afterNextRender(() => performance.mark(RESULTS_SHOWN_MARK), { injector: this.injector });
   }
 
-  private fail(): void {
+  private fail(line: string = SEARCH_FAILED_TEXT): void {
+    this.failedText.set(line);
     this.failed.set(true);
     this.moreOff.set(true);
     this.dismiss();

@@ -226,6 +226,38 @@ describe('phrase search', () => {
     expect(ids(await client.query(sql, params, 1))).toEqual(expected);
   });
 
+  it.each([
+    // A star would make the word before it a prefix: الص* would find الصبر and الصدق.
+    { q: 'الص*', expected: [] },
+    { q: 'الصدق*', expected: [3] },
+    { q: '*الصبر', expected: [2] },
+    { q: 'مفتاح*الفرج', expected: [2] },
+    // Control characters go before the statement, as they would make SQLite fail.
+    { q: 'مفتاح\u0000 الفرج', expected: [2] },
+    { q: 'الص\u0000دق', expected: [3] },
+    { q: '\u0007الصدق\u001b', expected: [3] },
+    // Half a surrogate pair is no character of any article.
+    { q: 'الصدق\ud800', expected: [3] },
+    { q: '\udfff', expected: [] },
+  ])('takes $q literally: it finds $expected', async ({ q, expected }) => {
+    const { sql, params } = phraseSearch(q);
+    expect(ids(await client.query(sql, params, 1))).toEqual(expected);
+  });
+
+  it.each([
+    ['الصدق\ud800', 'الصدق'],
+    ['الص\u0000دق', 'الصدق'],
+    ['\u0001الصبر', 'الصبر'],
+  ])('folds %j as the word search does, as %j', async (q, clean) => {
+    const rows = async (text: string) => ({
+      phrase: ids(await client.query(phraseSearch(text).sql, phraseSearch(text).params, 1)),
+      words: ids(await client.query(wordSearch([text], true).sql, wordSearch([text], true).params, 1)),
+    });
+    const expected = await rows(clean);
+    expect(expected.phrase.length).toBeGreaterThan(0);
+    expect(await rows(q)).toEqual(expected);
+  });
+
   it('refuses a phrase holding a double quote with a clear error, and carries on', async () => {
     expect(() => phraseSearch('a" OR "b')).toThrow(PhraseQuoteError);
     // Bound by hand, the same phrase would be valid query syntax; the client refuses it too.
