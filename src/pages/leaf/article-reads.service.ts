@@ -47,7 +47,10 @@ export class ArticleReads {
     if (numeric !== null) {
       // As a new reader starts: diacritics shown, the default key.
       const request = { id: numeric, edition, enc: DEFAULT_ENC, tshkeel: true };
-      this.early = { key: keyOf(request), view: this.read(request) };
+      const view = this.read(request);
+      // The reader that takes it handles its failure; one never taken must not reach the page.
+      view.catch(() => undefined);
+      this.early = { key: keyOf(request), view };
     }
     // Whatever the reader did not take (it failed to open) goes once the push is over.
     void this.stack
