@@ -55,7 +55,9 @@ test("a body using the app's own class names stays inside the article, with its 
     '<div class="leaf-failed leaf-step"><p>بعد</p></div>',
   ].join('');
   await page.route(/\/enc\/api\/2\?/, (route) =>
-    route.fulfill({ json: { title: 'مقال', list: null, article: { title: 'مقال', body, next: 4, prev: 0 } } }),
+    route.fulfill({
+      json: { title: 'مقال', list: null, article: { title: 'مقال', body, next: 4, prev: 0 } },
+    }),
   );
   await openApp(page);
   await openTopic(page, FULL_TREE, 2);
