@@ -339,6 +339,9 @@ describe('the built app and the headers', () => {
     expect(index.statusCode).toBe(200);
     expect(index.body).toContain('app');
     expect(index.headers['cache-control']).toBe('no-cache');
+    // No other site may frame the app.
+    expect(index.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(index.headers['x-frame-options']).toBe('DENY');
     const bundle = await get('/main-AB12CD34.js');
     expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     const asset = await get('/assets/logo.svg');
