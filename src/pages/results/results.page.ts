@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   Injector,
   afterNextRender,
   inject,
@@ -17,9 +18,8 @@ import { RESULTS_SHOWN_MARK } from '../../app/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
-import { PhraseQuoteError } from '../../providers/db/db-errors';
-import { PHRASE_QUOTE_MESSAGE } from '../../providers/db/db-messages';
-import { phraseSearch, wordSearch } from '../../providers/db/statements';
+import type { Row } from '../../providers/db/db-engine';
+import { SEARCH_LAST_ID, phraseSearch, wordSearch } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
@@ -34,6 +34,8 @@ import type { SearchOptions } from './search-url';
 /** The abridgement's rows drawn at once, then per slice: a screenful, then many more at a time. */
 const FIRST_ROWS = 30;
 const MORE_ROWS = 150;
+/** The docids a slice of the abridgement's word search scans: a tenth of a second on a phone. */
+const SEARCH_SLICE_IDS = 100;
 /** How long the infinite list waits before it asks for the next page. */
 const NEXT_PAGE_DELAY_MS = 100;
 
@@ -81,11 +83,14 @@ export class ResultsPage implements OnInit {
   protected readonly leftOutText = WORDS_LEFT_OUT_TEXT;
 
   private page = 1;
+  /** Set once the screen is gone: a word search then stops between two slices. */
+  private left = false;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
 
   constructor() {
     defineInfiniteScroll();
     defineInfiniteScrollContent();
+    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ngOnInit(): void {
@@ -145,27 +150,47 @@ export class ResultsPage implements OnInit {
   /** The abridgement: the phrase search for `os` "p", the word search for any other code. */
   private offlineSearch(): void {
     this.mode.set('abridged');
-    const phrase = this.os() === 'p';
     const start = performance.now();
-    let statement;
-    try {
-      if (phrase) {
+    let rows: Promise<Row[]>;
+    if (this.os() === 'p') {
+      let statement;
+      try {
         statement = phraseSearch(this.q());
-      } else {
-        const { words, leftOut } = searchWords(this.q());
-        this.wordsLeftOut.set(leftOut);
-        statement = wordSearch(words, this.os() === 'a');
+      } catch (error) {
+        return this.fail(failedLine(error));
       }
-    } catch (error) {
-      return this.fail(error instanceof PhraseQuoteError ? PHRASE_QUOTE_MESSAGE : SEARCH_FAILED_TEXT);
+      rows = this.db.query(statement.sql, statement.params, 1);
+    } else {
+      const { words, leftOut } = searchWords(this.q());
+      this.wordsLeftOut.set(leftOut);
+      rows = this.wordSearchInSlices(words, this.os() === 'a');
     }
-    this.db.query(statement.sql, statement.params, 1).then(
-      (rows) => {
+    rows.then(
+      (found) => {
+        if (this.left) return;
         this.time.set(elapsedSeconds(start, performance.now()));
-        this.drawRows(rows.flatMap(resultItem));
+        this.drawRows(found.flatMap(resultItem));
       },
-      (error: unknown) => this.fail(failedLine(error)),
+      (error: unknown) => {
+        if (!this.left) this.fail(failedLine(error));
+      },
     );
+  }
+
+  /**
+   * The word search scans every article's text once per word, seconds on a phone for many words.
+   * Run a slice of docids at a time, it lets an article or a bookmark asked for meanwhile go
+   * between two slices, and it stops when the screen is left.
+   */
+  private async wordSearchInSlices(words: readonly string[], all: boolean): Promise<Row[]> {
+    const [bounds] = await this.db.query(SEARCH_LAST_ID);
+    const last = Number(bounds?.['last'] ?? 0);
+    const found: Row[] = [];
+    for (let from = 0; from <= last && !this.left; from += SEARCH_SLICE_IDS) {
+      const statement = wordSearch(words, all, { from, to: from + SEARCH_SLICE_IDS - 1 });
+      found.push(...(await this.db.query(statement.sql, statement.params, found.length + 1)));
+    }
+    return found;
   }
 
   /**
