@@ -17,6 +17,7 @@ import {
   FAVS_ALL,
   PHRASE_SEARCH,
   phraseSearch,
+  SEARCH_LAST_ID,
   SEARCH_SETTINGS_READ,
   SEARCH_SETTINGS_WRITE,
   warmUpSteps,
@@ -167,6 +168,26 @@ describe('word search', () => {
       params: ['%a%', '%b%', '%اراد%'],
     });
     expect(wordSearch(['a', 'b'], true).sql).toContain('folded LIKE ? AND folded LIKE ?');
+  });
+
+  it('run in slices of docids, finds together what it finds at once, OR kept inside the slice', async () => {
+    for (const all of [false, true]) {
+      const words = ['الصبر', 'الصدق', 'الأمانة'];
+      const whole = ids(await client.query(wordSearch(words, all).sql, wordSearch(words, all).params));
+      const sliced: unknown[] = [];
+      for (const [from, to] of [
+        [0, 2],
+        [3, 4],
+        [5, 9],
+      ] as const) {
+        const { sql, params } = wordSearch(words, all, { from, to });
+        sliced.push(...ids(await client.query(sql, params)));
+      }
+      expect(sliced).toEqual(whole);
+    }
+    const { sql, params } = wordSearch(['الصبر', 'الصدق'], false, { from: 3, to: 3 });
+    expect(ids(await client.query(sql, params))).toEqual([3]);
+    expect(await client.query(SEARCH_LAST_ID)).toEqual([{ last: 9 }]);
   });
 
   it('shows the titles as written, never folded', async () => {

@@ -78,6 +78,7 @@ export const SEARCH_LAST_ID = 'SELECT max(docid) AS last FROM idx_text';
 
 // Control characters other than white space, and halves of a surrogate pair left alone: no
 // article holds them, and SQLite would either choke on them or read them as something else.
+// eslint-disable-next-line no-control-regex -- the control characters are what it removes
 const UNSEARCHABLE = /[\u0000-\u0008\u000e-\u001f\u007f-\u009f]|\p{Cs}/gu;
 
 /** A query's text as both searches compare it: unsearchable characters gone, then folded. */
