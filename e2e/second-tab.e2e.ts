@@ -1,4 +1,8 @@
-import { DB_ELSEWHERE_MESSAGE, FAVS_UNREAD_MESSAGES } from '../src/providers/db/db-messages';
+import {
+  ABRIDGED_UNAVAILABLE_MESSAGES,
+  DB_ELSEWHERE_MESSAGE,
+  FAVS_UNREAD_MESSAGES,
+} from '../src/providers/db/db-messages';
 import { expect, openApp, test } from './fixtures';
 import { FavPo } from './pages/fav.po';
 import { LeafPo } from './pages/leaf.po';
@@ -19,7 +23,7 @@ test('a second tab of the app says that the app is open elsewhere; the first tab
   await expect(new ScreenPo(page).alert).toHaveCount(0);
 });
 
-test('a second tab whose favourites cannot be read says why, never that there are none', async ({
+test('a second tab says why it cannot show its favourites or an abridgement article, never that there are none', async ({
   context,
   page,
 }) => {
@@ -38,5 +42,10 @@ test('a second tab whose favourites cannot be read says why, never that there ar
   const fav = await FavPo.open(second);
   await expect(fav.root.getByTestId('fav-unread')).toHaveText(FAVS_UNREAD_MESSAGES.elsewhere);
   await expect(fav.empty).toHaveCount(0);
+  // Nor does an abridgement article open blank there.
+  await openTopic(second, ABRIDGED_TREE, 2);
+  await expect(new LeafPo(second).root.getByTestId('leaf-failed')).toHaveText(
+    ABRIDGED_UNAVAILABLE_MESSAGES.elsewhere,
+  );
   expect(errors).toEqual([]);
 });
