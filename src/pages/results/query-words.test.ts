@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_QUERY_WORDS, queryWords, searchWords } from './query-words';
+import { MAX_QUERY_WORDS, docidSlices, queryWords, searchWords } from './query-words';
 
 describe('queryWords', () => {
   it.each([
@@ -46,5 +46,43 @@ describe('searchWords', () => {
     expect(searchWords(repeated).leftOut).toBe(false);
     const longer = searchWords(many(1000).join(' '));
     expect(longer).toEqual({ words: many(MAX_QUERY_WORDS), leftOut: true });
+  });
+});
+
+describe('docidSlices', () => {
+  it.each([
+    { last: 1957, words: 1, slices: [{ from: 0, to: 1957 }] },
+    { last: 1957, words: 0, slices: [{ from: 0, to: 1957 }] },
+    {
+      last: 1957,
+      words: 2,
+      slices: [
+        { from: 0, to: 978 },
+        { from: 979, to: 1957 },
+      ],
+    },
+    {
+      last: 9,
+      words: 3,
+      slices: [
+        { from: 0, to: 3 },
+        { from: 4, to: 7 },
+        { from: 8, to: 9 },
+      ],
+    },
+    { last: 2, words: 20, slices: [0, 1, 2].map((id) => ({ from: id, to: id })) },
+    { last: 0, words: 5, slices: [{ from: 0, to: 0 }] },
+  ])('$last ids over $words words: $slices.length slices', ({ last, words, slices }) => {
+    expect(docidSlices(last, words)).toEqual(slices);
+  });
+
+  it('covers every id once, in order, in as many slices as words', () => {
+    for (const words of [1, 7, 20]) {
+      const slices = docidSlices(1957, words);
+      expect(slices.length).toBeLessThanOrEqual(words);
+      expect(
+        slices.flatMap(({ from, to }) => Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+      ).toEqual(Array.from({ length: 1958 }, (_, i) => i));
+    }
   });
 });

@@ -34,3 +34,16 @@ export function searchWords(q: string): SearchWords {
   const words = [...distinct.values()];
   return { words: words.slice(0, MAX_QUERY_WORDS), leftOut: words.length > MAX_QUERY_WORDS };
 }
+
+/**
+ * The docid ranges a word search runs over, one statement each: as many as there are words, so
+ * that each scans about as much as a one-word search does, and no statement holds the database
+ * longer than that. Together they cover 0 to `last`, in order.
+ */
+export function docidSlices(last: number, wordCount: number): { from: number; to: number }[] {
+  const count = Math.max(1, wordCount);
+  const size = Math.max(1, Math.ceil((Math.max(0, last) + 1) / count));
+  const slices: { from: number; to: number }[] = [];
+  for (let from = 0; from <= last; from += size) slices.push({ from, to: Math.min(last, from + size - 1) });
+  return slices.length ? slices : [{ from: 0, to: 0 }];
+}

@@ -24,7 +24,7 @@ import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
 import { ArticleReads } from '../leaf/article-reads.service';
-import { searchWords } from './query-words';
+import { docidSlices, searchWords } from './query-words';
 import { SEARCH_FAILED_TEXT, WORDS_LEFT_OUT_TEXT, failedLine } from './results-messages';
 import { slices } from './slices';
 import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
@@ -34,8 +34,6 @@ import type { SearchOptions } from './search-url';
 /** The abridgement's rows drawn at once, then per slice: a screenful, then many more at a time. */
 const FIRST_ROWS = 30;
 const MORE_ROWS = 150;
-/** The docids a slice of the abridgement's word search scans: a tenth of a second on a phone. */
-const SEARCH_SLICE_IDS = 100;
 /** How long the infinite list waits before it asks for the next page. */
 const NEXT_PAGE_DELAY_MS = 100;
 
@@ -179,15 +177,16 @@ export class ResultsPage implements OnInit {
 
   /**
    * The word search scans every article's text once per word, seconds on a phone for many words.
-   * Run a slice of docids at a time, it lets an article or a bookmark asked for meanwhile go
-   * between two slices, and it stops when the screen is left.
+   * Run over one slice of docids per word, no statement of it holds the database longer than a
+   * one-word search: an article or a bookmark asked for meanwhile goes between two slices. It
+   * stops when the screen is left.
    */
   private async wordSearchInSlices(words: readonly string[], all: boolean): Promise<Row[]> {
     const [bounds] = await this.db.query(SEARCH_LAST_ID);
-    const last = Number(bounds?.['last'] ?? 0);
     const found: Row[] = [];
-    for (let from = 0; from <= last && !this.left; from += SEARCH_SLICE_IDS) {
-      const statement = wordSearch(words, all, { from, to: from + SEARCH_SLICE_IDS - 1 });
+    for (const ids of docidSlices(Number(bounds?.['last'] ?? 0), words.length)) {
+      if (this.left) break;
+      const statement = wordSearch(words, all, ids);
       found.push(...(await this.db.query(statement.sql, statement.params, found.length + 1)));
     }
     return found;
