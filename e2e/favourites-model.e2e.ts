@@ -76,15 +76,17 @@ async function favRows(page: Page): Promise<string[]> {
 }
 
 /**
- * Taps the bookmark of the next reader to open `count` times, the moment its button is in the
- * page, before its look-up can have answered: a quick tapper's race.
+ * Taps the bookmark of the next reader to open `count` times, the moment its button takes taps
+ * (once its article is in), before its look-up can have answered: a quick tapper's race.
  */
 function tapOnArrival(page: Page, count: number): Promise<void> {
   return page.evaluate(async (count) => {
     // Readers already in the page, leaving or hidden, are not the one awaited.
     for (const reader of document.querySelectorAll('app-leaf-page')) reader.setAttribute('data-seen', '');
     const button = () =>
-      document.querySelector<HTMLElement>('app-leaf-page:not([data-seen]) [data-testid="bookmark-button"]');
+      document.querySelector<HTMLElement>(
+        'app-leaf-page:not([data-seen]) [data-testid="bookmark-button"]:not([data-off])',
+      );
     await new Promise<void>((done, fail) => {
       const timer = setTimeout(() => fail(new Error('no reader arrived')), 15_000);
       const observer = new MutationObserver(() => {
@@ -95,7 +97,7 @@ function tapOnArrival(page: Page, count: number): Promise<void> {
         for (let i = 0; i < count; i++) found.click();
         done();
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
   }, count);
 }

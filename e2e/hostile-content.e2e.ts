@@ -44,3 +44,42 @@ test('a hostile body is inert: its form, its links and its style leave the app a
   // Only the web link went out, through the outside-links service.
   expect(await outwardCalls(page)).toEqual([{ kind: 'open', args: [OUTSIDE, '_blank', 'noopener'] }]);
 });
+
+test("a body using the app's own class names stays inside the article, with its classes kept", async ({
+  page,
+}) => {
+  const body = [
+    '<p>قبل</p>',
+    '<div class="home-frame"><div class="home-frame-bar"></div><div class="home-search"></div></div>',
+    '<div class="ion-page"><p>في صفحة</p></div>',
+    '<div class="leaf-failed leaf-step"><p>بعد</p></div>',
+  ].join('');
+  await page.route(/\/enc\/api\/2\?/, (route) =>
+    route.fulfill({
+      json: { title: 'مقال', list: null, article: { title: 'مقال', body, next: 4, prev: 0 } },
+    }),
+  );
+  await openApp(page);
+  await openTopic(page, FULL_TREE, 2);
+  const leaf = new LeafPo(page);
+  await leaf.waitLoaded();
+  const bodyBox = (await leaf.body.boundingBox())!;
+  for (const selector of ['.home-frame', '.home-frame-bar', '.ion-page', '.leaf-step']) {
+    const element = leaf.body.locator(selector);
+    await expect(element, selector).toHaveCount(1);
+    const box = (await element.boundingBox())!;
+    // Laid out in the article's flow, within its width and below its top: covering nothing.
+    expect(box.y, selector).toBeGreaterThanOrEqual(bodyBox.y);
+    expect(box.x, selector).toBeGreaterThanOrEqual(bodyBox.x - 1);
+    expect(box.x + box.width, selector).toBeLessThanOrEqual(bodyBox.x + bodyBox.width + 1);
+    await expect(element, selector).toHaveCSS('position', 'static');
+  }
+  await expect(leaf.body.getByText('في صفحة')).toBeVisible();
+  // The header's controls are the top element at their place.
+  const mark = await leaf.bookmark.boundingBox();
+  const top = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="bookmark-button"]') !== null,
+    { x: mark!.x + mark!.width / 2, y: mark!.y + mark!.height / 2 },
+  );
+  expect(top).toBe(true);
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import { SEARCH_FAILED_TEXT } from '../src/pages/results/results-messages';
+import { PHRASE_QUOTE_MESSAGE } from '../src/providers/db/db-messages';
 import { NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { expect, openApp, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';
@@ -290,13 +291,16 @@ test.describe('abridgement', () => {
     const part = await search('الصد', 'أي كلمة');
     expect((await part.ids()).length).toBeGreaterThan(0);
     const phrasePart = await search('الصد', 'بحث مطابق');
-    await expect(phrasePart.count).toHaveText('عدد النتائج (0). زمن البحث بالثانية (0).');
+    await expect(phrasePart.count).toHaveText(COUNT_LINE);
+    await expect(phrasePart.count).toContainText('عدد النتائج (0).');
 
     const phrase = await search('أراد', 'بحث مطابق');
     const ids = await phrase.ids();
     expect(ids.length).toBeGreaterThan(0);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    await expect(phrase.count).toHaveText(`عدد النتائج (${ids.length}). زمن البحث بالثانية (0).`);
+    // Timed like the word search, from the statement's start to its rows.
+    await expect(phrase.count).toHaveText(COUNT_LINE);
+    await expect(phrase.count).toContainText(`عدد النتائج (${ids.length}).`);
     await expect(phrase.items.first()).toHaveText(/^1- /);
     await expect(phrase.items.nth(1)).toHaveText(/^2- /);
     const marks = await phrase.root.locator('.search-keys').allTextContents();
@@ -350,7 +354,7 @@ test.describe('abridgement', () => {
     await expect(percent.count).toContainText(`عدد النتائج (${rows.length})`);
 
     const quoted = await search('الصبر "', 'بحث مطابق');
-    await expect(quoted.failure).toHaveText(SEARCH_FAILED_TEXT);
+    await expect(quoted.failure).toHaveText(PHRASE_QUOTE_MESSAGE);
     await expect(quoted.count).toHaveCount(0);
     const apostrophePhrase = await search("الصبر'", 'بحث مطابق');
     await expect(apostrophePhrase.count).toHaveText(COUNT_LINE);

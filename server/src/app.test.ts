@@ -363,6 +363,9 @@ describe('the built app and the headers', () => {
     expect(index.statusCode).toBe(200);
     expect(index.body).toContain('app');
     expect(index.headers['cache-control']).toBe('no-cache');
+    // No other site may frame the app.
+    expect(index.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(index.headers['x-frame-options']).toBe('DENY');
     for (const file of ['/main-AB12CD34.js', '/chunk-7Em_P5-Q.js']) {
       const bundle = await get(file);
       expect(bundle.headers['cache-control'], file).toBe('public, max-age=31536000, immutable');

@@ -135,6 +135,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('access-control-allow-origin', '*');
     reply.header('x-content-type-options', 'nosniff');
+    framedByNoOne(reply);
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', NO_CACHE);
     return payload;
   });
@@ -265,3 +266,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   return app;
 }
+
+/**
+ * No other site may show any of these answers in a frame. The app's own policy is a meta tag,
+ * which cannot say so; a page with a policy header of its own gets the rule added to it.
+ */
+function framedByNoOne(reply: FastifyReply): void {
+  reply.header('x-frame-options', 'DENY');
+  const policy = reply.getHeader('content-security-policy');
+  if (typeof policy !== 'string') reply.header('content-security-policy', FRAME_POLICY);
+  else if (!policy.includes('frame-ancestors'))
+    reply.header('content-security-policy', `${policy}; ${FRAME_POLICY}`);
+}
+
+const FRAME_POLICY = "frame-ancestors 'none'";

@@ -88,12 +88,39 @@ describe('slow and idle clients', () => {
     expect(await closedWithin(socket, 4000)).toBe(true);
   });
 
-  it('a flood of idle sockets from one address is cut at its cap, and others are still served', async () => {
-    const port = await listen({ maxPerAddress: 5 });
+  it('idle sockets from one address past its cap give way, oldest first, to its new clients', async () => {
+    const port = await listen({ maxWaitingPerAddress: 5 });
     const flood = await Promise.all(Array.from({ length: 5 }, () => open(port)));
-    const extra = await open(port);
-    expect(await closedWithin(extra, 2000)).toBe(true);
-    for (const socket of flood) expect(socket.closed).toBe(false);
+    // One more address's worth of places (a carrier's users) is never refused.
+    expect(await health(port, '127.0.0.1')).toBe(200);
+    expect(await closedWithin(flood[0]!, 2000)).toBe(true);
+    for (const socket of flood.slice(1)) expect(socket.closed).toBe(false);
     expect(await health(port, '127.0.0.2')).toBe(200);
+  });
+
+  it('a crowd of trickling addresses that fills every place never locks a new client out', async () => {
+    const port = await listen({ maxConnections: 12, maxWaitingPerAddress: 4 });
+    const tricklers: Socket[] = [];
+    for (let host = 2; host <= 4; host++) {
+      for (let i = 0; i < 4; i++) {
+        const socket = await open(port, `127.0.0.${host}`);
+        socket.write('GET /health HTTP/1.1\r\nHost: x\r\n');
+        tricklers.push(socket);
+      }
+    }
+    expect(await health(port, '127.0.0.9')).toBe(200);
+    expect(await closedWithin(tricklers[0]!, 2000)).toBe(true);
+    expect(tricklers.filter((socket) => socket.closed)).toHaveLength(1);
+  });
+
+  it('a kept-alive socket between requests gives its place to a new client when every place is taken', async () => {
+    const port = await listen({ maxConnections: 1 });
+    const busy = await open(port, '127.0.0.2');
+    const answered = new Promise<string>((done) => busy.once('data', (data) => done(String(data))));
+    busy.write('GET /health HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(await answered).toMatch(/^HTTP\/1\.1 200/);
+    // Kept alive and waiting again: a new client may now take its place.
+    expect(await health(port, '127.0.0.3')).toBe(200);
+    expect(await closedWithin(busy, 2000)).toBe(true);
   });
 });

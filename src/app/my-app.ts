@@ -13,7 +13,11 @@ import {
   libraryOutline,
 } from 'ionicons/icons';
 
-import { DB_ELSEWHERE_MESSAGE, DB_FAILED_MESSAGE, DB_WAITING_MESSAGE } from '../providers/db/db-messages';
+import {
+  ABRIDGED_UNAVAILABLE_MESSAGES,
+  DB_ELSEWHERE_MESSAGE,
+  DB_WAITING_MESSAGE,
+} from '../providers/db/db-messages';
 import type { DbStatus } from '../providers/db/db-status';
 import { DB } from '../providers/db/db.service';
 import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
@@ -161,11 +165,14 @@ export class MyApp {
    * the app goes on. The status settles once, so each is said once.
    */
   private tellDbUnavailable(status: DbStatus): void {
-    if (status !== 'elsewhere' && status !== 'failed') return;
+    if (status !== 'elsewhere' && status !== 'failed' && status !== 'full') return;
     void import('../providers/overlays/lazy-overlays').then((o) =>
       status === 'elsewhere'
         ? o.presentAlert(DB_ELSEWHERE_MESSAGE, CLOSE_BUTTON)
-        : o.presentToast(DB_FAILED_MESSAGE, { duration: DB_FAILED_TOAST_MS, position: 'top' }),
+        : o.presentToast(ABRIDGED_UNAVAILABLE_MESSAGES[status], {
+            duration: DB_FAILED_TOAST_MS,
+            position: 'top',
+          }),
     );
   }
 

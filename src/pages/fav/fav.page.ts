@@ -4,8 +4,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
+import { DbUnavailableError } from '../../providers/db/db-errors';
+import { FAVS_UNREAD_MESSAGES } from '../../providers/db/db-messages';
 import { FavouritesStore, type Favourite } from '../../providers/db/favourites-store.service';
-import { letGo } from '../../providers/let-go';
 import { ArticleReads } from '../leaf/article-reads.service';
 import { EMPTY_FAVS } from './fav-texts';
 
@@ -21,6 +22,9 @@ export class FavPage {
   private readonly reads = inject(ArticleReads);
 
   protected readonly rows = signal<readonly Favourite[]>([]);
+  /** Why the list could not be read; an empty list is said only once it was read. */
+  protected readonly unread = signal<string | null>(null);
+  protected readonly read = signal(false);
   protected readonly emptyText = EMPTY_FAVS;
 
   constructor() {
@@ -43,8 +47,15 @@ export class FavPage {
   }
 
   private load(): void {
-    this.favourites
-      .list()
-      .then((rows) => this.rows.set(rows), letGo('a failed read leaves the list as it was'));
+    // A failed read leaves the rows as they were, and says why.
+    this.favourites.list().then(
+      (rows) => {
+        this.rows.set(rows);
+        this.unread.set(null);
+        this.read.set(true);
+      },
+      (error: unknown) =>
+        this.unread.set(FAVS_UNREAD_MESSAGES[error instanceof DbUnavailableError ? error.reason : 'read']),
+    );
   }
 }

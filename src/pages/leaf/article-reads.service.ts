@@ -7,6 +7,7 @@ import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
 import { ARTICLE_BY_ID } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
+import { letGo } from '../../providers/let-go';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { articleId } from '../../../common/article-id';
 import { abridgedView, fullView, type ArticleView } from './article-view';
@@ -47,7 +48,11 @@ export class ArticleReads {
     if (numeric !== null) {
       // As a new reader starts: diacritics shown, the default key.
       const request = { id: numeric, edition, enc: DEFAULT_ENC, tshkeel: true };
-      this.early = { key: keyOf(request), view: this.read(request) };
+      const view = this.read(request);
+      view.catch(
+        letGo('the reader that takes it shows its failure; one never taken must not reach the page'),
+      );
+      this.early = { key: keyOf(request), view };
     }
     // Whatever the reader did not take (it failed to open) goes once the push is over.
     void this.stack

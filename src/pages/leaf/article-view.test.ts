@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { abridgedView, fullView } from './article-view';
+import { abridgedView, fullView, showsNothing } from './article-view';
 
 describe('full-edition view', () => {
   it('cleans the title and the body, and keeps the cleaned body as the article’s', () => {
@@ -49,5 +49,18 @@ describe('abridgement view', () => {
   it('takes utitle and ubody while diacritics are off', () => {
     const view = abridgedView(row, false);
     expect([view.title, view.body]).toEqual(['قصص في الصدق', 'نص']);
+  });
+});
+
+describe('showsNothing', () => {
+  it.each([
+    { name: 'an empty object', json: {}, nothing: true },
+    { name: 'an article without title or body', json: { title: '', article: { next: 3 } }, nothing: true },
+    { name: 'a list that is empty', json: { title: '', list: [] }, nothing: true },
+    { name: 'a title alone', json: { title: 'مقدمة' }, nothing: false },
+    { name: 'sub-topics alone', json: { list: [{ id: 3, title: 'أ' }] }, nothing: false },
+    { name: 'a body alone', json: { article: { body: '<p>نص</p>' } }, nothing: false },
+  ])('$name: $nothing', ({ json, nothing }) => {
+    expect(showsNothing(fullView(json))).toBe(nothing);
   });
 });

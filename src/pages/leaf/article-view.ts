@@ -38,3 +38,8 @@ export function abridgedView(row: Readonly<Record<string, unknown>>, tshkeel: bo
     body,
   };
 }
+
+/** An answer with no title, no body and no sub-topic puts nothing on the screen: a failed load. */
+export function showsNothing(view: ArticleView | null): boolean {
+  return !view || (!view.title && !view.body && !view.list?.length);
+}

@@ -6,4 +6,8 @@ export const LEAF_TEXTS = {
   prev: 'الموضوع السابق',
   /** The footnote popover's name. */
   footnote: 'حاشية',
+  loading: 'جار تحميل المقالة',
+  /** An answer that did not come, or came without an article. */
+  failed: 'تعذر تحميل المقالة.',
+  retry: 'أعد المحاولة',
 } as const;

@@ -10,7 +10,7 @@ import {
   type AfterViewInit,
   type OnInit,
 } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmark, bookmarkOutline, documentTextOutline } from 'ionicons/icons';
 
@@ -20,8 +20,12 @@ import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.com
 import type { ArticleIdParam } from '../../app/screen-params';
 import { StackService } from '../../app/stack.service';
 import { FocusableScrollDirective } from '../../directives/focusable-scroll.directive';
-import { DbUnavailableError, type DbUnavailableReason } from '../../providers/db/db-errors';
-import { FAV_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
+import { DbUnavailableError } from '../../providers/db/db-errors';
+import {
+  ABRIDGED_UNAVAILABLE_MESSAGES,
+  FAV_UNAVAILABLE_MESSAGES,
+  FAV_WRITE_FAILED_MESSAGE,
+} from '../../providers/db/db-messages';
 import { FavouritesStore } from '../../providers/db/favourites-store.service';
 import { letGo } from '../../providers/let-go';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
@@ -30,7 +34,7 @@ import { OutsideLinks } from '../../providers/platform/outside-links.service';
 import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
 import { articleId, linkedId } from '../../../common/article-id';
 import { ArticleReads, DEFAULT_ENC, type ArticleRequest } from './article-reads.service';
-import type { ArticleView } from './article-view';
+import { showsNothing, type ArticleView } from './article-view';
 import { activatesBodyControl, exposeBodyControls } from './body-controls';
 import { bookLabel } from './book-label';
 import { LEAF_TEXTS } from './leaf-texts';
@@ -55,6 +59,7 @@ type ScrollAfterLoad = 'stay' | 'top' | 'keep';
     IonButton,
     IonIcon,
     IonFooter,
+    IonSpinner,
     ScreenHeaderComponent,
     LeafToolbarComponent,
   ],
@@ -86,7 +91,11 @@ export class LeafPage implements OnInit, AfterViewInit {
   protected readonly title = signal('');
   protected readonly list = signal<SubTopic[] | null>(null);
   protected readonly article = signal<LoadedArticle | null>(null);
+  /** What the table holds for the article shown, as far as its last settled write or look-up says. */
   protected readonly fav = signal(false);
+  protected readonly loadState = signal<'loading' | 'loaded' | 'failed'>('loading');
+  /** The line a failed load shows, and the article its retry asks for again (none: no retry). */
+  protected readonly failure = signal<{ line: string; retryId: number | null } | null>(null);
   protected readonly tshkeel = signal(true);
   protected readonly cntClass = signal<'' | 'night'>('');
   protected readonly nightReading = computed(() => this.cntClass() === 'night');
@@ -100,6 +109,15 @@ export class LeafPage implements OnInit, AfterViewInit {
   protected readonly withTitle = computed(() => hasTitle(this.article()));
   protected readonly showNext = computed(() => canGoNext(this.article(), this.activeID()));
   protected readonly showPrev = computed(() => canGoPrev(this.article(), this.activeID()));
+  /** Off while an article loads, and while none with a title is shown. */
+  protected readonly favOff = computed(() => this.loadState() === 'loading' || !this.withTitle());
+
+  /** What the taps so far ask for; the button shows it once the table holds it. */
+  private favWanted = false;
+  /** Counts the loads: only the last one's answer is shown. */
+  private loads = 0;
+  /** The article on screen, which the tools act on while another one loads or after it failed. */
+  private shownId: number | null = null;
 
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly content = viewChild.required(IonContent);
@@ -135,24 +153,44 @@ export class LeafPage implements OnInit, AfterViewInit {
     if (id !== null) this.reads.open(id, 'full');
   }
 
-  /** The button flips at once; the store keeps a late look-up from undoing it. */
+  /**
+   * Each tap asks for the opposite of the last one and is written at once; the button follows
+   * each write as it is stored. A failed write sets the button back to what the table holds and
+   * says why.
+   */
   protected toggleFav(): void {
     const id = this.activeID();
-    if (id === null) return;
+    if (id === null || this.favOff()) return;
     const unavailable = this.favourites.unavailable();
-    if (unavailable) return this.tellFavUnavailable(unavailable);
+    if (unavailable) return this.tellFav(FAV_UNAVAILABLE_MESSAGES[unavailable]);
     const edition = this.edition();
-    const adding = !this.fav();
-    this.fav.set(adding);
+    const adding = !this.favWanted;
+    this.favWanted = adding;
     const write = adding
       ? this.favourites.add(id, this.title(), edition)
       : this.favourites.remove(id, edition);
-    // The open failed after the tap: nothing was stored, and nothing had been read either.
-    write.catch((error: unknown) => {
-      if (!(error instanceof DbUnavailableError)) return;
-      this.fav.set(false);
-      this.tellFavUnavailable(error.reason);
-    });
+    write.then(
+      () => {
+        if (this.activeID() === id) this.fav.set(adding);
+      },
+      (error: unknown) => {
+        this.favWanted = this.fav();
+        if (this.activeID() === id) this.lookUpFav(id);
+        this.tellFav(
+          error instanceof DbUnavailableError
+            ? FAV_UNAVAILABLE_MESSAGES[error.reason]
+            : FAV_WRITE_FAILED_MESSAGE,
+        );
+      },
+    );
+  }
+
+  /** The article that failed, asked for again. */
+  protected retry(): void {
+    const id = this.failure()?.retryId;
+    if (id === undefined || id === null) return;
+    this.activeID.set(id);
+    this.load('top');
   }
 
   protected runTool(action: ToolAction): void {
@@ -264,49 +302,72 @@ export class LeafPage implements OnInit, AfterViewInit {
     performance.mark(LEAF_START_MARK);
     const id = this.activeID();
     const edition = this.edition();
+    const seq = ++this.loads;
     this.book.set(bookLabel(id, edition));
     this.lookUpFav(id);
-    if (id === null) {
-      if (this.abridged()) this.article.set(null);
-      return;
-    }
+    this.failure.set(null);
+    this.loadState.set('loading');
+    if (id === null) return this.loadFailed(null, LEAF_TEXTS.failed);
     const request: ArticleRequest = {
       id,
       edition,
       enc: this.enc() || DEFAULT_ENC,
       tshkeel: this.tshkeel(),
     };
-    // Never cancelled: each answer is applied as it arrives, and the last one decides.
+    // Never cancelled, but only the last load's answer is shown.
     (first ? this.reads.first(request) : this.reads.read(request)).then(
-      (view) => this.show(view, scroll),
-      () => undefined,
+      (view) => {
+        if (seq !== this.loads) return;
+        if (!view || showsNothing(view)) return this.loadFailed(id, LEAF_TEXTS.failed);
+        this.shownId = id;
+        this.loadState.set('loaded');
+        this.show(view, scroll);
+      },
+      (error: unknown) => {
+        if (seq !== this.loads) return;
+        // The database will not open here: asking again changes nothing.
+        if (error instanceof DbUnavailableError)
+          this.loadFailed(null, ABRIDGED_UNAVAILABLE_MESSAGES[error.reason]);
+        else this.loadFailed(id, LEAF_TEXTS.failed);
+      },
     );
+  }
+
+  /**
+   * The reader says that the article did not load. An article shown before stays, and the tools
+   * act on it again; an abridgement reader drops its article.
+   */
+  private loadFailed(retryId: number | null, line: string): void {
+    performance.mark(LEAF_ANSWER_MARK);
+    this.failure.set({ line, retryId });
+    this.loadState.set('failed');
+    if (this.abridged()) this.article.set(null);
+    if (this.activeID() !== this.shownId) {
+      this.activeID.set(this.shownId);
+      this.lookUpFav(this.shownId);
+    }
   }
 
   private lookUpFav(id: number | null): void {
     if (id === null) return;
     this.favourites.isFavourite(id, this.edition()).then(
-      (favourite) => this.fav.set(favourite),
+      (favourite) => {
+        if (this.activeID() !== id) return;
+        this.fav.set(favourite);
+        this.favWanted = favourite;
+      },
       () => undefined,
     );
   }
 
-  private tellFavUnavailable(reason: DbUnavailableReason): void {
+  private tellFav(message: string): void {
     void import('../../providers/overlays/lazy-overlays').then((o) =>
-      o.presentToast(FAV_UNAVAILABLE_MESSAGES[reason], {
-        duration: FAV_UNAVAILABLE_TOAST_MS,
-        position: 'top',
-      }),
+      o.presentToast(message, { duration: FAV_UNAVAILABLE_TOAST_MS, position: 'top' }),
     );
   }
 
-  /** Without a view the screen stays; only an abridgement reader then drops its article. */
-  private show(view: ArticleView | null, scroll: ScrollAfterLoad): void {
+  private show(view: ArticleView, scroll: ScrollAfterLoad): void {
     performance.mark(LEAF_ANSWER_MARK);
-    if (!view) {
-      if (this.abridged()) this.article.set(null);
-      return;
-    }
     const body = this.body().nativeElement;
     const scroller = this.scroller;
     const place = scroll === 'keep' && scroller ? readingPlace(scroller, body) : null;

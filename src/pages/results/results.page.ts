@@ -18,13 +18,14 @@ import { RESULTS_SHOWN_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
 import { DB } from '../../providers/db/db.service';
-import { phraseSearch, wordSearch } from '../../providers/db/statements';
+import type { Row } from '../../providers/db/db-engine';
+import { SEARCH_LAST_ID, phraseSearch, wordSearch } from '../../providers/db/statements';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
 import { ArticleReads } from '../leaf/article-reads.service';
-import { queryWords } from './query-words';
-import { SEARCH_FAILED_TEXT } from './results-messages';
+import { docidSlices, searchWords } from './query-words';
+import { SEARCH_FAILED_TEXT, WORDS_LEFT_OUT_TEXT, failedLine } from './results-messages';
 import { slices } from './slices';
 import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
 import { countLine, elapsedSeconds } from './search-time';
@@ -75,11 +76,16 @@ export class ResultsPage implements OnInit, OnDestroy {
   protected readonly failed = signal(false);
   protected readonly moreOff = signal(false);
   protected readonly countLine = countLine;
-  protected readonly failedText = SEARCH_FAILED_TEXT;
+  protected readonly failedText = signal(SEARCH_FAILED_TEXT);
+  protected readonly wordsLeftOut = signal(false);
+  protected readonly leftOutText = WORDS_LEFT_OUT_TEXT;
 
   private page = 1;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
-  /** Ends this screen's requests when it goes; a local query cannot be stopped, so its answer is dropped. */
+  /**
+   * Ends this screen's requests when it goes; a local query cannot be stopped, so its answer is
+   * dropped, and a word search stops between two slices.
+   */
   private readonly gone = new AbortController();
 
   constructor() {
@@ -158,25 +164,48 @@ export class ResultsPage implements OnInit, OnDestroy {
   /** The abridgement: the phrase search for `os` "p", the word search for any other code. */
   private offlineSearch(): void {
     this.mode.set('abridged');
-    const phrase = this.os() === 'p';
     const start = performance.now();
-    let statement;
-    try {
-      statement = phrase ? phraseSearch(this.q()) : wordSearch(queryWords(this.q()), this.os() === 'a');
-    } catch {
-      // A double quote cannot be part of a phrase search.
-      return this.fail();
+    let rows: Promise<Row[]>;
+    if (this.os() === 'p') {
+      let statement;
+      try {
+        statement = phraseSearch(this.q());
+      } catch (error) {
+        return this.fail(failedLine(error));
+      }
+      rows = this.db.query(statement.sql, statement.params, 1);
+    } else {
+      const { words, leftOut } = searchWords(this.q());
+      this.wordsLeftOut.set(leftOut);
+      rows = this.wordSearchInSlices(words, this.os() === 'a');
     }
-    this.db.query(statement.sql, statement.params, 1).then(
-      (rows) => {
+    rows.then(
+      (found) => {
         if (this.gone.signal.aborted) return;
-        if (!phrase) this.time.set(elapsedSeconds(start, performance.now()));
-        this.drawRows(rows.flatMap(resultItem));
+        this.time.set(elapsedSeconds(start, performance.now()));
+        this.drawRows(found.flatMap(resultItem));
       },
-      () => {
-        if (!this.gone.signal.aborted) this.fail();
+      (error: unknown) => {
+        if (!this.gone.signal.aborted) this.fail(failedLine(error));
       },
     );
+  }
+
+  /**
+   * The word search scans every article's text once per word, seconds on a phone for many words.
+   * Run over one slice of docids per word, no statement of it holds the database longer than a
+   * one-word search: an article or a bookmark asked for meanwhile goes between two slices. It
+   * stops when the screen is left.
+   */
+  private async wordSearchInSlices(words: readonly string[], all: boolean): Promise<Row[]> {
+    const [bounds] = await this.db.query(SEARCH_LAST_ID);
+    const found: Row[] = [];
+    for (const ids of docidSlices(Number(bounds?.['last'] ?? 0), words.length)) {
+      if (this.gone.signal.aborted) break;
+      const statement = wordSearch(words, all, ids);
+      found.push(...(await this.db.query(statement.sql, statement.params, found.length + 1)));
+    }
+    return found;
   }
 
   /**
@@ -209,7 +238,8 @@ export class ResultsPage implements OnInit, OnDestroy {
     afterNextRender(() => performance.mark(RESULTS_SHOWN_MARK), { injector: this.injector });
   }
 
-  private fail(): void {
+  private fail(line: string = SEARCH_FAILED_TEXT): void {
+    this.failedText.set(line);
     this.failed.set(true);
     this.moreOff.set(true);
     this.dismiss();

@@ -7,6 +7,8 @@ import { editionOf } from '../../../common/edition';
 import { SEARCH_SUBMIT_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
+import { ABRIDGED_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
+import { DB } from '../../providers/db/db.service';
 import { SearchSettingsStore } from '../../providers/db/search-settings-store.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
@@ -45,10 +47,16 @@ export class SearchPage {
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
   private readonly settings = inject(SearchSettingsStore);
+  private readonly db = inject(DB);
 
   readonly offline = input<boolean | undefined>(false);
 
   protected readonly abridged = computed(() => editionOf(this.offline()) === 'abridged');
+  /** The abridgement's search runs on its database: when that cannot be had, the form says why. */
+  protected readonly dbUnavailable = computed(() => {
+    const reason = this.abridged() ? this.db.unavailable() : null;
+    return reason ? ABRIDGED_UNAVAILABLE_MESSAGES[reason] : null;
+  });
   protected readonly onlineMethods = ONLINE_METHODS;
   protected readonly abridgedMethods = ABRIDGED_METHODS;
   // Without a header of its own the chooser opens on an empty band.

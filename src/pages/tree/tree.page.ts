@@ -19,6 +19,8 @@ import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.com
 import { StackService } from '../../app/stack.service';
 import { ContentHttp } from '../../providers/http/content-http.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { ABRIDGED_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
+import { DB } from '../../providers/db/db.service';
 import { ArticleReads } from '../leaf/article-reads.service';
 import { SECTIONS, type SectionId } from './sections';
 import { focusItem, keepTabStop, setTabStop, treeKeyAction } from './tree-keys';
@@ -45,6 +47,7 @@ export class TreePage implements OnInit {
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
   private readonly reads = inject(ArticleReads);
+  private readonly db = inject(DB);
 
   readonly offline = input<boolean | undefined>(false);
 
@@ -61,6 +64,11 @@ export class TreePage implements OnInit {
     immorals: true,
   });
   protected readonly unavailable = signal(false);
+  /** The abridgement's tree reads from a file, but none of its articles opens without the database. */
+  protected readonly dbUnavailable = computed(() => {
+    const reason = this.abridged() ? this.db.unavailable() : null;
+    return reason ? ABRIDGED_UNAVAILABLE_MESSAGES[reason] : null;
+  });
   protected readonly uls = signal<readonly HTMLUListElement[]>([]);
 
   private readonly tree = viewChild.required<ElementRef<HTMLElement>>('tree');

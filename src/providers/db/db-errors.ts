@@ -1,4 +1,5 @@
-export type DbUnavailableReason = 'elsewhere' | 'failed';
+/** 'full': the device has no room for the packaged database's copy. */
+export type DbUnavailableReason = 'elsewhere' | 'full' | 'failed';
 /** Why the worker could not open: 'unreachable' is a file it could not fetch, worth another try. */
 export type DbOpenRefusal = DbUnavailableReason | 'unreachable';
 
@@ -19,7 +20,9 @@ export class DbUnavailableError extends Error {
     super(
       reason === 'elsewhere'
         ? 'The database is open in another tab of this app'
-        : `The database could not be opened${detail ? `: ${detail}` : ''}`,
+        : reason === 'full'
+          ? `There is no room to store the database${detail ? `: ${detail}` : ''}`
+          : `The database could not be opened${detail ? `: ${detail}` : ''}`,
     );
     this.name = 'DbUnavailableError';
   }

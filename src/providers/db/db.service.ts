@@ -1,8 +1,8 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import { DB_WARM_MARK } from '../../../common/perf-marks';
 import { connectionBack, DbClient } from './db-client';
 import type { Row } from './db-engine';
-import type { DbStatus } from './db-status';
+import { unavailableReason, type DbStatus } from './db-status';
 import { warmUpSteps } from './statements';
 import { WorkerEngine } from './worker-engine';
 
@@ -24,6 +24,8 @@ export class DB {
 
   /** Lets the shell tell the user when the database is open in another tab or failed to open. */
   readonly status = this.statusValue.asReadonly();
+  /** Why the abridgement cannot be had here, for the screens that need it; null while it can. */
+  readonly unavailable = computed(() => unavailableReason(this.statusValue()));
   /** True once a screen has waited for an open that could not fetch the packaged database. */
   readonly held = this.heldValue.asReadonly();
 

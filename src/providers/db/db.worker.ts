@@ -138,11 +138,34 @@ async function importPackaged(pool: Pool, url: string): Promise<void> {
     // No answer at all (or one cut short): the connection, which may come back.
     throw new Unavailable('unreachable', `the packaged database did not load: ${describeError(error)}`);
   }
+  if (!(await roomFor(bytes.byteLength))) {
+    throw new Unavailable('full', `no room for the ${bytes.byteLength} bytes of the packaged database`);
+  }
   try {
     await pool.importDb(DB_NAME, bytes);
   } catch (error) {
-    throw new Unavailable('failed', `the packaged database was not imported: ${describeError(error)}`);
+    const reason = isStorageFull(error) ? 'full' : 'failed';
+    throw new Unavailable(reason, `the packaged database was not imported: ${describeError(error)}`);
   }
+}
+
+/** False only when the browser says that its quota leaves less room than this. */
+async function roomFor(bytes: number): Promise<boolean> {
+  try {
+    const { quota, usage } = await navigator.storage.estimate();
+    return quota === undefined || usage === undefined || quota - usage >= bytes;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * A write cut short by the quota: the browser's own error, or the pool's check that every byte
+ * was written, which sees the failed write's -1 as a huge unsigned count.
+ */
+function isStorageFull(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return true;
+  return /Expected to write \d+ bytes but wrote/.test(describeError(error));
 }
 
 function run(sql: string, params: SqlValue[]): Row[] {

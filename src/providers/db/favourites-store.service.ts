@@ -4,6 +4,7 @@ import { editionColumn, editionOfColumn, type Edition } from '../../../common/ed
 import type { DbPort } from './db-port';
 import { DbUnavailableError, type DbUnavailableReason } from './db-errors';
 import { DB } from './db.service';
+import { unavailableReason } from './db-status';
 import { FAV_DELETE, FAV_EXISTS, FAV_INSERT, FAVS_ALL, favInsert } from './statements';
 
 /** One bookmarked article. */
@@ -30,8 +31,7 @@ export class FavouritesStore {
 
   /** Why nothing can be stored at the moment, or null while the database is usable or opening. */
   unavailable(): DbUnavailableReason | null {
-    const status = this.db.status();
-    return status === 'failed' || status === 'elsewhere' ? status : null;
+    return unavailableReason(this.db.status());
   }
 
   /**
@@ -71,8 +71,14 @@ export class FavouritesStore {
     const reason = this.unavailable();
     // Nothing would be stored: say so rather than let the caller show a bookmark that is not there.
     if (reason) return Promise.reject(new DbUnavailableError(reason));
-    this.writes.set(keyOf(eid, edition), { seq: ++this.seq, favourite });
-    return this.db.run(sql, params);
+    const key = keyOf(eid, edition);
+    const seq = ++this.seq;
+    this.writes.set(key, { seq, favourite });
+    return this.db.run(sql, params).catch((error: unknown) => {
+      // Nothing was stored: a later look-up answers what the table holds, not this tap.
+      if (this.writes.get(key)?.seq === seq) this.writes.delete(key);
+      throw error;
+    });
   }
 }
 

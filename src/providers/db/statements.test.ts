@@ -17,6 +17,7 @@ import {
   FAVS_ALL,
   PHRASE_SEARCH,
   phraseSearch,
+  SEARCH_LAST_ID,
   SEARCH_SETTINGS_READ,
   SEARCH_SETTINGS_WRITE,
   warmUpSteps,
@@ -169,6 +170,26 @@ describe('word search', () => {
     expect(wordSearch(['a', 'b'], true).sql).toContain('folded LIKE ? AND folded LIKE ?');
   });
 
+  it('run in slices of docids, finds together what it finds at once, OR kept inside the slice', async () => {
+    for (const all of [false, true]) {
+      const words = ['الصبر', 'الصدق', 'الأمانة'];
+      const whole = ids(await client.query(wordSearch(words, all).sql, wordSearch(words, all).params));
+      const sliced: unknown[] = [];
+      for (const [from, to] of [
+        [0, 2],
+        [3, 4],
+        [5, 9],
+      ] as const) {
+        const { sql, params } = wordSearch(words, all, { from, to });
+        sliced.push(...ids(await client.query(sql, params)));
+      }
+      expect(sliced).toEqual(whole);
+    }
+    const { sql, params } = wordSearch(['الصبر', 'الصدق'], false, { from: 3, to: 3 });
+    expect(ids(await client.query(sql, params))).toEqual([3]);
+    expect(await client.query(SEARCH_LAST_ID)).toEqual([{ last: 9 }]);
+  });
+
   it('shows the titles as written, never folded', async () => {
     const { sql, params } = wordSearch(['الامانه'], false);
     expect(titles(await client.query(sql, params, 1))).toEqual(['1- الأمانة']);
@@ -224,6 +245,38 @@ describe('phrase search', () => {
   ])('"$q" finds $expected', async ({ q, expected }) => {
     const { sql, params } = phraseSearch(q);
     expect(ids(await client.query(sql, params, 1))).toEqual(expected);
+  });
+
+  it.each([
+    // A star would make the word before it a prefix: الص* would find الصبر and الصدق.
+    { q: 'الص*', expected: [] },
+    { q: 'الصدق*', expected: [3] },
+    { q: '*الصبر', expected: [2] },
+    { q: 'مفتاح*الفرج', expected: [2] },
+    // Control characters go before the statement, as they would make SQLite fail.
+    { q: 'مفتاح\u0000 الفرج', expected: [2] },
+    { q: 'الص\u0000دق', expected: [3] },
+    { q: '\u0007الصدق\u001b', expected: [3] },
+    // Half a surrogate pair is no character of any article.
+    { q: 'الصدق\ud800', expected: [3] },
+    { q: '\udfff', expected: [] },
+  ])('takes $q literally: it finds $expected', async ({ q, expected }) => {
+    const { sql, params } = phraseSearch(q);
+    expect(ids(await client.query(sql, params, 1))).toEqual(expected);
+  });
+
+  it.each([
+    ['الصدق\ud800', 'الصدق'],
+    ['الص\u0000دق', 'الصدق'],
+    ['\u0001الصبر', 'الصبر'],
+  ])('folds %j as the word search does, as %j', async (q, clean) => {
+    const rows = async (text: string) => ({
+      phrase: ids(await client.query(phraseSearch(text).sql, phraseSearch(text).params, 1)),
+      words: ids(await client.query(wordSearch([text], true).sql, wordSearch([text], true).params, 1)),
+    });
+    const expected = await rows(clean);
+    expect(expected.phrase.length).toBeGreaterThan(0);
+    expect(await rows(q)).toEqual(expected);
   });
 
   it('refuses a phrase holding a double quote with a clear error, and carries on', async () => {

@@ -52,27 +52,49 @@ export interface BuiltStatement {
 }
 
 /**
- * Word search over the bodies: one LIKE per word, all required (`all`) or any one. Both sides
+ * Word search over the bodies: one LIKE per word, all required (`all`) or any one; over the
+ * docids `ids` only when given. Both sides
  * are compared in the folded spelling, so a word typed with vowel marks, tatweel or another
  * spelling of its letters finds the same rows. `%` and `_` typed in a word stay LIKE wildcards.
  * A word of marks alone has no letter to look for and is left out; no words matches nothing.
  */
-export function wordSearch(words: readonly string[], all: boolean): BuiltStatement {
-  const folded = words.map(foldSpelling).filter(Boolean);
+export function wordSearch(
+  words: readonly string[],
+  all: boolean,
+  ids?: { readonly from: number; readonly to: number },
+): BuiltStatement {
+  const folded = words.map(foldQuery).filter(Boolean);
   const where = folded.length ? folded.map(() => 'folded LIKE ?').join(all ? ' AND ' : ' OR ') : '0';
+  const params = folded.map((word) => `%${word}%`);
+  if (!ids) return { sql: `SELECT docid AS id, title FROM idx_text WHERE ${where} ORDER BY docid`, params };
   return {
-    sql: `SELECT docid AS id, title FROM idx_text WHERE ${where} ORDER BY docid`,
-    params: folded.map((word) => `%${word}%`),
+    sql: `SELECT docid AS id, title FROM idx_text WHERE docid BETWEEN ? AND ? AND (${where}) ORDER BY docid`,
+    params: [ids.from, ids.to, ...params],
   };
 }
 
+/** The highest docid of the search texts, which bounds a word search run in slices. */
+export const SEARCH_LAST_ID = 'SELECT max(docid) AS last FROM idx_text';
+
+// Control characters other than white space, and halves of a surrogate pair left alone: no
+// article holds them, and SQLite would either choke on them or read them as something else.
+// eslint-disable-next-line no-control-regex -- the control characters are what it removes
+const UNSEARCHABLE = /[\u0000-\u0008\u000e-\u001f\u007f-\u009f]|\p{Cs}/gu;
+
+/** A query's text as both searches compare it: unsearchable characters gone, then folded. */
+export function foldQuery(text: string): string {
+  return foldSpelling(text.replace(UNSEARCHABLE, ''));
+}
+
 /**
- * The phrase search for the text as typed, untrimmed, in the folded spelling. Throws
- * `PhraseQuoteError` on a `"`.
+ * The phrase search for the text as typed, untrimmed, in the folded spelling, every character
+ * taken literally. Throws `PhraseQuoteError` on a `"`.
  */
 export function phraseSearch(q: string): BuiltStatement {
   if (q.includes('"')) throw new PhraseQuoteError();
-  return { sql: PHRASE_SEARCH, params: [`"${foldSpelling(q)}"`] };
+  // Inside a full-text phrase a star makes the word before it a prefix. The index never holds a
+  // star (its tokenizer cuts words there), so a star taken literally is a break between words.
+  return { sql: PHRASE_SEARCH, params: [`"${foldQuery(q).replaceAll('*', ' ')}"`] };
 }
 
 /**
