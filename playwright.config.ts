@@ -32,7 +32,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx server/src/main.ts',
+    // The compressed copies of the last build are made first (at once when they are current).
+    command: 'npx tsx server/src/precompress.ts dist/app && npx tsx server/src/main.ts',
     url: `http://127.0.0.1:${port}/health`,
     env: { PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
     reuseExistingServer: false,

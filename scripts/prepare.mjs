@@ -27,6 +27,7 @@ export function prepare() {
   runOrExit(npm, ['run', '--silent', 'content:build']);
   console.log('Building the app...');
   runOrExit(npm, ['exec', '--', 'ng', 'build', '--configuration', 'development']);
+  runOrExit(npm, ['run', '--silent', 'precompress']);
 }
 
 export { npm };
