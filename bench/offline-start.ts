@@ -6,15 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { HOME_INTERACTIVE_MARK } from '../src/app/perf-marks';
 import { keptByOfflineWorker, waitOfflineWorkerInstalled } from '../e2e/pages/offline-worker-state';
-import { CHROMIUM_ARGS, median } from './harness';
-
-/** A slow phone connection, as Lighthouse's mobile profile assumes: 150 ms, 1.6 Mb/s down. */
-const SLOW_MOBILE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+import { CHROMIUM_ARGS, median, SLOW_MOBILE } from './harness';
 
 /**
  * A repeat start with the offline worker in control and no connection at all, to the home screen
