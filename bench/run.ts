@@ -20,6 +20,7 @@ import { benchTree } from './tree';
 
 const APP_DIR = 'dist/app';
 const BLANK_DIR = 'bench/out/blank-app';
+const BLANK_OFFLINE_DIR = 'bench/out/blank-app-offline';
 const APP_DB = 'src/assets/db/data3.sqlite';
 const CORPUS = 'server/data/corpus.sqlite';
 
@@ -32,8 +33,16 @@ if (!chromiumPath) {
 build('content', ['npm', 'run', '--silent', 'content:build'], !existsSync(APP_DB) || !existsSync(CORPUS));
 build('app', ['npx', 'ng', 'build', '--configuration', 'development']);
 build('blank Ionic app', ['npx', 'ng', 'build', 'blank']);
-// Both are served with the compressed copies made once after the build, as the app's server does.
-for (const dir of [APP_DIR, BLANK_DIR]) precompressFolder(dir);
+build('blank Ionic app with its service worker', [
+  'npx',
+  'ng',
+  'build',
+  'blank',
+  '--configuration',
+  'offline',
+]);
+// All are served with the compressed copies made once after the build, as the app's server does.
+for (const dir of [APP_DIR, BLANK_DIR, BLANK_OFFLINE_DIR]) precompressFolder(dir);
 
 const rows: BenchRow[] = [];
 
@@ -136,14 +145,15 @@ try {
       `the same search again on the same screen: word ${search.wordAgainMs.toFixed(1)} ms, ` +
       `phrase ${search.phraseAgainMs.toFixed(1)} ms`,
   );
-  const offline = await benchOfflineStart({ baseUrl, chromiumPath });
+  const offline = await benchOfflineStart({ baseUrl, blankOfflineDir: BLANK_OFFLINE_DIR, chromiumPath });
   rows.push({
-    figure: 'repeat start offline (worker) vs first start online',
+    figure: 'repeat start offline, worker in control (blank Ionic app’s own)',
     value: offline.offlineRepeatMs,
-    floor: offline.firstOnlineMs,
+    floor: offline.blankOfflineRepeatMs,
     unit: 'ms',
-    budget: { max: 1 },
+    budget: { max: 1.5 },
   });
+  console.log(`first start online before it: ${ms(offline.firstOnlineMs)}`);
   const mb = (offline.keptBytes / 1024 / 1024).toFixed(1);
   console.log(`offline worker keeps ${offline.keptFiles} files, ${mb} MiB`);
 } finally {
