@@ -18,6 +18,7 @@ export async function prepareDbPage(appDbPath: string): Promise<string> {
     entryPoints: {
       'db.worker': join(root, 'src/providers/db/db.worker.ts'),
       'db-page': join(here, 'db-page.ts'),
+      'bare-sqlite.worker': join(here, 'bare-sqlite.worker.ts'),
     },
     outdir: OUT_DIR,
     bundle: true,

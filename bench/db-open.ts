@@ -17,12 +17,17 @@ export interface DbBenchFigures {
   /** SQLite's time inside the worker alone, without the message round trip. */
   stmt4WorkerSqlMs: number;
   stmt5WorkerSqlMs: number;
+  /** The same round trip through a bare sqlite-wasm worker on the same page. */
+  stmt4BareMs: number;
+  stmt5BareMs: number;
 }
 
 declare const dbPage: {
   firstOpen(sql: string): Promise<number>;
   fetchPackaged(): Promise<number>;
   timed(sql: string, params: unknown[]): Promise<{ ms: number; sqlMs: number; rows: number }>;
+  bareOpen(): Promise<void>;
+  bareTimed(sql: string, params: unknown[]): Promise<{ ms: number; rows: number }>;
 };
 
 async function dbPageIn(chromiumPath: string, url: string) {
@@ -52,6 +57,8 @@ export async function benchDb(opts: {
     const stmt5Worker: number[] = [];
     const stmt4Sql: number[] = [];
     const stmt5Sql: number[] = [];
+    const stmt4Bare: number[] = [];
+    const stmt5Bare: number[] = [];
     for (let run = 0; run < runs; run++) {
       const fetchRun = await dbPageIn(opts.chromiumPath, server.url);
       fetched.push(await fetchRun.page.evaluate(() => dbPage.fetchPackaged()));
@@ -59,15 +66,26 @@ export async function benchDb(opts: {
 
       const { page, close } = await dbPageIn(opts.chromiumPath, server.url);
       firstOpen.push(await page.evaluate((sql) => dbPage.firstOpen(sql), FAVS_ALL));
-      for (let repeat = 0; repeat < 3; repeat++) {
-        for (const [statement, times, sqlTimes] of [
-          [stmt4, stmt4Worker, stmt4Sql],
-          [stmt5, stmt5Worker, stmt5Sql],
+      await page.evaluate(() => dbPage.bareOpen());
+      // The app's worker and the bare one take turns, each going first every other time.
+      for (let repeat = 0; repeat < 4; repeat++) {
+        for (const [statement, times, sqlTimes, bareTimes] of [
+          [stmt4, stmt4Worker, stmt4Sql, stmt4Bare],
+          [stmt5, stmt5Worker, stmt5Sql, stmt5Bare],
         ] as const) {
-          const answer = await page.evaluate(({ sql, params }) => dbPage.timed(sql, params), statement);
-          if (!answer.rows) throw new Error(`no rows for ${statement.params.join(' ')}: pick other terms`);
-          times.push(answer.ms);
-          sqlTimes.push(answer.sqlMs);
+          const appRun = async () => {
+            const answer = await page.evaluate(({ sql, params }) => dbPage.timed(sql, params), statement);
+            if (!answer.rows) throw new Error(`no rows for ${statement.params.join(' ')}: pick other terms`);
+            times.push(answer.ms);
+            sqlTimes.push(answer.sqlMs);
+          };
+          const bareRun = async () => {
+            const answer = await page.evaluate(({ sql, params }) => dbPage.bareTimed(sql, params), statement);
+            if (!answer.rows)
+              throw new Error(`the bare worker found no rows for ${statement.params.join(' ')}`);
+            bareTimes.push(answer.ms);
+          };
+          for (const run of repeat % 2 ? [bareRun, appRun] : [appRun, bareRun]) await run();
         }
       }
       await close();
@@ -81,6 +99,8 @@ export async function benchDb(opts: {
       stmt5NativeMs: nativeMs(native, stmt5, runs * 4),
       stmt4WorkerSqlMs: median(stmt4Sql),
       stmt5WorkerSqlMs: median(stmt5Sql),
+      stmt4BareMs: median(stmt4Bare),
+      stmt5BareMs: median(stmt5Bare),
     };
   } finally {
     native.close();
@@ -105,6 +125,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   console.log(`first open / fetch:     ${ratio(figures.firstOpenMs, figures.fetchMs)}`);
   console.log(`stmt4 worker / native:  ${ratio(figures.stmt4WorkerMs, figures.stmt4NativeMs)}`);
   console.log(`stmt5 worker / native:  ${ratio(figures.stmt5WorkerMs, figures.stmt5NativeMs)}`);
+  console.log(`stmt4 worker / bare worker: ${ratio(figures.stmt4WorkerMs, figures.stmt4BareMs)}`);
+  console.log(`stmt5 worker / bare worker: ${ratio(figures.stmt5WorkerMs, figures.stmt5BareMs)}`);
   console.log(`stmt4 SQL in worker / native: ${ratio(figures.stmt4WorkerSqlMs, figures.stmt4NativeMs)}`);
   console.log(`stmt5 SQL in worker / native: ${ratio(figures.stmt5WorkerSqlMs, figures.stmt5NativeMs)}`);
 }

@@ -27,6 +27,18 @@ function connected(): DbClient {
   return client ?? connect();
 }
 
+let bare: Worker | null = null;
+
+/** One message to the bare worker and its answer. */
+function askBare(message: { sql?: string; params?: unknown[] }): Promise<unknown[]> {
+  bare ??= new Worker(new URL('./bare-sqlite.worker.js', document.baseURI), { type: 'module' });
+  const worker = bare;
+  return new Promise((resolve) => {
+    worker.onmessage = (event: MessageEvent<unknown[]>) => resolve(event.data);
+    worker.postMessage(message);
+  });
+}
+
 const dbPage = {
   /** Worker start, import or open of the stored copy, first statement answered. */
   async firstOpen(sql: string): Promise<number> {
@@ -51,6 +63,16 @@ const dbPage = {
     const start = performance.now();
     const rows = await connected().query(sql, params, 1);
     return { ms: performance.now() - start, sqlMs: engine?.lastRunMs ?? NaN, rows: rows.length };
+  },
+  /** The bare worker started and its database imported, untimed. */
+  async bareOpen(): Promise<void> {
+    await askBare({});
+  },
+  /** The same round trip through the bare worker. */
+  async bareTimed(sql: string, params: unknown[]): Promise<{ ms: number; rows: number }> {
+    const start = performance.now();
+    const rows = await askBare({ sql, params });
+    return { ms: performance.now() - start, rows: rows.length };
   },
   async query(sql: string, params: unknown[] = []): Promise<unknown> {
     try {

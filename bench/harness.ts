@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
+import { precompressedDir } from '../server/src/precompress';
+
 /** What every benchmark shares: a local static server, a throttled phone page and the median. */
 
 const TYPES: Record<string, string> = {
@@ -23,9 +25,17 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSED = /^(text\/|image\/svg\+xml|application\/json)/;
 
-/** Serves a folder on 127.0.0.1 (a secure context, so OPFS is there), never outside it. */
-export async function serveFolder(folder: string): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Serves a folder on 127.0.0.1 (a secure context, so OPFS is there), never outside it, as the app's
+ * own server does: the build's brotli or gzip copies where `precompress.ts` made them, other text
+ * gzipped as it goes. `pages` answers some paths with a page of its own instead of the file.
+ */
+export async function serveFolder(
+  folder: string,
+  pages: Record<string, string> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(folder);
+  const compressedRoot = precompressedDir(root);
   const server: Server = createServer((request, response) => {
     let path: string;
     try {
@@ -34,21 +44,43 @@ export async function serveFolder(folder: string): Promise<{ url: string; close:
       response.writeHead(400).end();
       return;
     }
-    const file = normalize(join(root, path === '/' ? 'index.html' : path));
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    const page = pages[path];
+    if (page !== undefined) {
+      const gzip = /\bgzip\b/.test(accepts);
+      response.writeHead(200, {
+        'content-type': TYPES['.html']!,
+        'cache-control': 'no-store',
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+      });
+      if (gzip) createGzip().end(page).pipe(response);
+      else response.end(page);
+      return;
+    }
+    const name = path === '/' ? 'index.html' : path;
+    const file = normalize(join(root, name));
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       response.writeHead(404).end();
       return;
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    // Text goes compressed, as the app's own server sends it; pictures, fonts and databases as they are.
-    const gzip = COMPRESSED.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    const copy = (['br', 'gzip'] as const)
+      .filter((encoding) => new RegExp(`\\b${encoding}\\b`).test(accepts))
+      .map((encoding) => ({
+        encoding,
+        file: join(compressedRoot, `${name}.${encoding === 'br' ? 'br' : 'gz'}`),
+      }))
+      .find((candidate) => existsSync(candidate.file));
+    // Text without a copy goes gzipped; pictures, fonts and databases as they are.
+    const gzip = !copy && COMPRESSED.test(type) && /\bgzip\b/.test(accepts);
+    const encoding = copy?.encoding ?? (gzip ? 'gzip' : undefined);
     response.writeHead(200, {
       'content-type': type,
       'cache-control': 'no-store',
       vary: 'accept-encoding',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+      ...(encoding ? { 'content-encoding': encoding } : {}),
     });
-    const body = createReadStream(file);
+    const body = createReadStream(copy?.file ?? file);
     if (gzip) body.pipe(createGzip()).pipe(response);
     else body.pipe(response);
   });
@@ -73,6 +105,48 @@ export const CHROMIUM_ARGS = [
 
 export function launchChromium(chromiumPath: string): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+}
+
+/** A slow phone connection, as Lighthouse's mobile profile assumes: 150 ms, 1.6 Mb/s down. */
+export const SLOW_MOBILE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * A first visit as a user makes it: a browser with an empty profile of its own, a phone screen,
+ * the CPU slowed four times and the slow phone connection, `script` run in the page before its own.
+ */
+export async function coldVisit(
+  chromiumPath: string,
+  url: string,
+  script?: () => void,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'sarvelle-bench-cold-'));
+  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: CHROMIUM_ARGS,
+    ...devices['Pixel 7'],
+  });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  try {
+    if (script) await context.addInitScript(pageScript(script));
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE);
+    await page.goto(url, { waitUntil: 'commit' });
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 /** A fresh phone-sized page with a clean profile, its CPU slowed four times like a cheap phone. */
@@ -110,6 +184,19 @@ export async function freshPhonePage(
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A function to run in a page as an init script. tsx names the functions it compiles through a
+ * helper of its own, `__name`, which the page lacks: the script brings a stand-in.
+ */
+export function pageScript(script: () => unknown): { content: string } {
+  return { content: `${pageExpression(script)};` };
+}
+
+/** The same, as an expression for `page.evaluate` whose value is what the function returns. */
+export function pageExpression(script: () => unknown): string {
+  return `(() => { const __name = (f) => f; return (${script.toString()})(); })()`;
 }
 
 export function median(values: number[]): number {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The scripts a built app's index.html names: its module entry and preloads. */
 export function initialScripts(indexHtml: string): string[] {
@@ -44,11 +44,23 @@ export function initialClosure(indexHtml: string, read: (file: string) => string
   return [...seen];
 }
 
-/** Bytes of the initial JavaScript of a build folder, each file gzipped on its own at level 9. */
-export function initialJsGzipBytes(buildDir: string): { files: number; bytes: number } {
+/**
+ * Bytes of the initial JavaScript of a build folder, each file compressed on its own: gzip at
+ * level 9 and brotli at its best, as the build's compressed copies are made.
+ */
+export function initialJsBytes(buildDir: string): { files: number; gzip: number; brotli: number } {
   const read = (file: string) => readFileSync(join(buildDir, file), 'utf8');
   const files = initialClosure(read('index.html'), read);
   if (files.length === 0) throw new Error(`No initial scripts in ${buildDir}/index.html`);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(read(file), { level: 9 }).length, 0);
-  return { files: files.length, bytes };
+  const sum = (size: (code: string) => number) => files.reduce((total, file) => total + size(read(file)), 0);
+  return {
+    files: files.length,
+    gzip: sum((code) => gzipSync(code, { level: 9 }).length),
+    brotli: sum(
+      (code) =>
+        brotliCompressSync(code, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+        }).length,
+    ),
+  };
 }

@@ -30,6 +30,14 @@ describe('benchmark budgets', () => {
     expect(table.split('\n')[3]).toMatch(/ok$/);
   });
 
+  it('reports a figure without a budget and never counts it as broken', () => {
+    const reported = row(500, 10, undefined);
+    expect(withinBudget(reported)).toBe(true);
+    const line = formatTable([reported]).split('\n')[2];
+    expect(line).toContain('50.00×');
+    expect(line).toMatch(/—\s+reported$/);
+  });
+
   it('shows a limit on the value itself in the unit of the figure', () => {
     const line = formatTable([row(20, 2, { below: 50 })]).split('\n')[2];
     expect(line).toContain('< 50 ms');

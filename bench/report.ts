@@ -7,8 +7,9 @@ export interface BenchRow {
   /**
    * The ratio must stay at or below this (`max`) or at or above it (`min`); or the value itself,
    * in its unit, under `below` (a limit of its own, where the floor is shown for comparison).
+   * Without one, the figure is reported beside its floor and judged by no one.
    */
-  readonly budget: { readonly max?: number; readonly min?: number; readonly below?: number };
+  readonly budget?: { readonly max?: number; readonly min?: number; readonly below?: number };
 }
 
 export function ratio(row: BenchRow): number {
@@ -16,6 +17,7 @@ export function ratio(row: BenchRow): number {
 }
 
 export function withinBudget(row: BenchRow): boolean {
+  if (!row.budget) return true;
   const r = ratio(row);
   if (!Number.isFinite(r)) return false;
   if (row.budget.max !== undefined && r > row.budget.max) return false;
@@ -26,16 +28,21 @@ export function withinBudget(row: BenchRow): boolean {
 
 export function formatTable(rows: readonly BenchRow[]): string {
   const lines = rows.map((row) => {
-    const { max, min, below } = row.budget;
-    const budget =
-      max !== undefined ? `≤ ${max}×` : min !== undefined ? `≥ ${min}×` : `< ${below} ${row.unit}`;
+    const { max, min, below } = row.budget ?? {};
+    const budget = !row.budget
+      ? '—'
+      : max !== undefined
+        ? `≤ ${max}×`
+        : min !== undefined
+          ? `≥ ${min}×`
+          : `< ${below} ${row.unit}`;
     return [
       row.figure,
       `${round(row.value)} ${row.unit}`,
       `${round(row.floor)} ${row.unit}`,
-      `${ratio(row).toFixed(2)}×`,
+      Number.isFinite(ratio(row)) ? `${ratio(row).toFixed(2)}×` : '—',
       budget,
-      withinBudget(row) ? 'ok' : 'OVER BUDGET',
+      !row.budget ? 'reported' : withinBudget(row) ? 'ok' : 'OVER BUDGET',
     ];
   });
   const header = ['figure', 'value', 'floor', 'ratio', 'budget', ''];

@@ -11,7 +11,8 @@ import { benchCleanUpGrowth } from './clean-up-growth';
 import { benchDb } from './db-open';
 import { benchFirstVisit } from './first-visit';
 import { benchOfflineStart } from './offline-start';
-import { initialJsGzipBytes } from './initial-js';
+import { initialJsBytes } from './initial-js';
+import { precompressFolder } from '../server/src/precompress';
 import { formatTable, withinBudget, type BenchRow } from './report';
 import { benchServerSearch } from './server-search';
 import { benchReader } from './reader';
@@ -21,6 +22,7 @@ import { benchTree } from './tree';
 
 const APP_DIR = 'dist/app';
 const BLANK_DIR = 'bench/out/blank-app';
+const BLANK_OFFLINE_DIR = 'bench/out/blank-app-offline';
 const APP_DB = 'src/assets/db/data3.sqlite';
 const CORPUS = 'server/data/corpus.sqlite';
 
@@ -31,33 +33,62 @@ if (!chromiumPath) {
 }
 
 build('content', ['npm', 'run', '--silent', 'content:build'], !existsSync(APP_DB) || !existsSync(CORPUS));
+// Built as the app's own build does (its chunk optimizer on); the blank apps the same way.
 build('app', ['node', 'scripts/build.mjs', '--configuration', 'development']);
 build('blank Ionic app', ['node', 'scripts/build.mjs', 'blank']);
+build('blank Ionic app with its service worker', [
+  'node',
+  'scripts/build.mjs',
+  'blank',
+  '--configuration',
+  'offline',
+]);
+// All are served with the compressed copies made once after the build, as the app's server does.
+for (const dir of [APP_DIR, BLANK_DIR, BLANK_OFFLINE_DIR]) precompressFolder(dir);
 
 const rows: BenchRow[] = [];
 
 const startup = await benchStartup({ appDir: APP_DIR, blankDir: BLANK_DIR, chromiumPath });
 rows.push(
   {
-    figure: 'start → home interactive (static page)',
-    value: startup.appMs,
+    figure: 'start → home ready (complete static home)',
+    value: startup.app.readyMs,
     floor: startup.staticMs,
     unit: 'ms',
-    budget: { max: 3 },
+    budget: { max: 2 },
   },
   {
-    figure: 'start → home interactive (blank Ionic app)',
-    value: startup.appMs,
-    floor: startup.blankMs,
+    figure: 'start → home ready (blank Ionic app)',
+    value: startup.app.readyMs,
+    floor: startup.blank.readyMs,
     unit: 'ms',
     budget: { max: 1.1 },
   },
   {
-    figure: 'Lighthouse performance, home',
-    value: startup.performance,
+    figure: 'start → search field usable (first paint)',
+    value: startup.app.fieldMs,
+    floor: startup.app.firstPaintMs,
+    unit: 'ms',
+    budget: { max: 1.2 },
+  },
+  {
+    figure: 'start → home cards shown (complete static home)',
+    value: startup.app.cardsMs,
+    floor: startup.staticMs,
+    unit: 'ms',
+  },
+  {
+    figure: 'long-task blocking after ready (blank Ionic app)',
+    value: startup.app.blockingAfterReadyMs,
+    floor: startup.blank.blockingAfterReadyMs,
+    unit: 'ms',
+  },
+  {
+    figure: 'Lighthouse performance, home (lowest of 3)',
+    value: Math.min(...startup.performance),
     floor: 100,
     unit: 'points',
-    budget: { min: 0.95 },
+    budget: { min: 0.97 },
   },
   {
     // Its floor is the best score the fixed, unzoomable viewport leaves possible.
@@ -67,6 +98,11 @@ rows.push(
     unit: 'points',
     budget: { min: 1 },
   },
+);
+console.log(
+  `home, medians of ${startup.rounds} first visits: first paint ${ms(startup.app.firstPaintMs)}, ` +
+    `field ${ms(startup.app.fieldMs)}, menu ${ms(startup.app.menuMs)}, cards ${ms(startup.app.cardsMs)}; ` +
+    `Lighthouse performance ${startup.performance.join(', ')}`,
 );
 
 const firstVisit = await benchFirstVisit({ appDir: APP_DIR, corpusPath: CORPUS, chromiumPath });
@@ -119,14 +155,14 @@ try {
     {
       figure: 'word search: submit → rows shown',
       value: search.wordFirstMs,
-      floor: search.wordNativeMs,
+      floor: search.wordFloorMs,
       unit: 'ms',
       budget: { max: 2 },
     },
     {
       figure: 'phrase search: submit → rows shown',
       value: search.phraseFirstMs,
-      floor: search.phraseNativeMs,
+      floor: search.phraseFloorMs,
       unit: 'ms',
       budget: { max: 2 },
     },
@@ -136,14 +172,15 @@ try {
       `the same search again on the same screen: word ${search.wordAgainMs.toFixed(1)} ms, ` +
       `phrase ${search.phraseAgainMs.toFixed(1)} ms`,
   );
-  const offline = await benchOfflineStart({ baseUrl, chromiumPath });
+  const offline = await benchOfflineStart({ baseUrl, blankOfflineDir: BLANK_OFFLINE_DIR, chromiumPath });
   rows.push({
-    figure: 'repeat start offline (worker) vs first start online',
+    figure: 'repeat start offline, worker in control (blank Ionic app’s own)',
     value: offline.offlineRepeatMs,
-    floor: offline.firstOnlineMs,
+    floor: offline.blankOfflineRepeatMs,
     unit: 'ms',
-    budget: { max: 1 },
+    budget: { max: 1.5 },
   });
+  console.log(`first start online before it: ${ms(offline.firstOnlineMs)}`);
   const mb = (offline.keptBytes / 1024 / 1024).toFixed(1);
   console.log(`offline worker keeps ${offline.keptFiles} files, ${mb} MiB`);
 } finally {
@@ -154,18 +191,31 @@ const db = await benchDb({ appDbPath: APP_DB, chromiumPath });
 rows.push(
   { figure: 'first database open', value: db.firstOpenMs, floor: db.fetchMs, unit: 'ms', budget: { max: 2 } },
   {
-    figure: 'word search (SQL only)',
+    figure: 'word search, SQL only (bare sqlite-wasm worker)',
     value: db.stmt4WorkerMs,
-    floor: db.stmt4NativeMs,
+    floor: db.stmt4BareMs,
     unit: 'ms',
-    budget: { max: 1.5 },
+    budget: { max: 1.2 },
   },
   {
-    figure: 'phrase search (SQL only)',
+    figure: 'phrase search, SQL only (bare sqlite-wasm worker)',
     value: db.stmt5WorkerMs,
+    floor: db.stmt5BareMs,
+    unit: 'ms',
+    budget: { max: 1.2 },
+  },
+  // What the engine costs in wasm against native code: no budget, the app cannot change it.
+  {
+    figure: 'word search, bare wasm worker (native better-sqlite3)',
+    value: db.stmt4BareMs,
+    floor: db.stmt4NativeMs,
+    unit: 'ms',
+  },
+  {
+    figure: 'phrase search, bare wasm worker (native better-sqlite3)',
+    value: db.stmt5BareMs,
     floor: db.stmt5NativeMs,
     unit: 'ms',
-    budget: { max: 1.5 },
   },
 );
 
@@ -190,15 +240,19 @@ console.log(
     `(static route: ${server.staticRps.toFixed(0)} req/s, p99 ${server.staticP99} ms)`,
 );
 
-const app = initialJsGzipBytes(APP_DIR);
-const blank = initialJsGzipBytes(BLANK_DIR);
-rows.push({
-  figure: 'initial JavaScript, gzip',
-  value: app.bytes / 1024,
-  floor: blank.bytes / 1024,
-  unit: 'KiB',
-  budget: { max: 1.3 },
-});
+const app = initialJsBytes(APP_DIR);
+const blank = initialJsBytes(BLANK_DIR);
+rows.push(
+  {
+    figure: 'initial JavaScript, gzip',
+    value: app.gzip / 1024,
+    floor: blank.gzip / 1024,
+    unit: 'KiB',
+    budget: { max: 1.1 },
+  },
+  { figure: 'initial JavaScript, brotli', value: app.brotli / 1024, floor: blank.brotli / 1024, unit: 'KiB' },
+);
+console.log(`initial JavaScript: the app ${app.files} files, the blank app ${blank.files}`);
 
 rows.push(...benchCleanUpGrowth());
 
@@ -207,6 +261,10 @@ const broken = rows.filter((row) => !withinBudget(row));
 if (broken.length > 0) {
   console.error(`\n${broken.length} figure(s) over budget: ${broken.map((r) => r.figure).join(', ')}`);
   process.exit(1);
+}
+
+function ms(value: number): string {
+  return `${value.toFixed(0)} ms`;
 }
 
 function build(what: string, command: string[], when = true): void {

@@ -10,21 +10,19 @@ import {
   SEARCH_SUBMIT_MARK,
   TREE_WIRED_MARK,
 } from '../common/perf-marks';
-import { queryWords } from '../src/pages/results/query-words';
-import { phraseSearch, wordSearch } from '../src/providers/db/statements';
-import { nativeMs, searchTerms } from './db-harness';
+import { searchTerms } from './db-harness';
 import { freshPhonePage, median } from './harness';
 
 export interface SearchBenchFigures {
   /** Submit → rows drawn, for the first search of a visit. */
   wordFirstMs: number;
   phraseFirstMs: number;
+  /** The same rows inserted into a blank page after the same push transition. */
+  wordFloorMs: number;
+  phraseFloorMs: number;
   /** The same search again on the same screen, for comparison. */
   wordAgainMs: number;
   phraseAgainMs: number;
-  /** The same SQL in better-sqlite3 on the same file. */
-  wordNativeMs: number;
-  phraseNativeMs: number;
   words: string;
   rows: { word: number; phrase: number };
 }
@@ -48,10 +46,11 @@ export async function benchSearch(opts: {
     const { words, phrase } = searchTerms(body);
     const q = words.join(' ');
     const methods = [
-      { name: 'word', method: 'أي كلمة', q, statement: wordSearch(queryWords(q), false) },
-      { name: 'phrase', method: 'بحث مطابق', q: phrase, statement: phraseSearch(phrase) },
+      { name: 'word', method: 'أي كلمة', q },
+      { name: 'phrase', method: 'بحث مطابق', q: phrase },
     ] as const;
     const first = { word: [] as number[], phrase: [] as number[] };
+    const floor = { word: [] as number[], phrase: [] as number[] };
     const again = { word: [] as number[], phrase: [] as number[] };
     const rows = { word: 0, phrase: 0 };
     for (let run = 0; run < runs; run++) {
@@ -67,6 +66,7 @@ export async function benchSearch(opts: {
           await page.locator('app-results-page').getByTestId('back-button').click();
           await page.locator('app-results-page').waitFor({ state: 'detached' });
           again[name].push((await submitAndTime(page)).ms);
+          floor[name].push(await pushAndInsert(page, base, measured.shownRows));
         } finally {
           await close();
         }
@@ -75,10 +75,10 @@ export async function benchSearch(opts: {
     return {
       wordFirstMs: median(first.word),
       phraseFirstMs: median(first.phrase),
+      wordFloorMs: median(floor.word),
+      phraseFloorMs: median(floor.phrase),
       wordAgainMs: median(again.word),
       phraseAgainMs: median(again.phrase),
-      wordNativeMs: nativeMs(native, methods[0].statement, runs * 4),
-      phraseNativeMs: nativeMs(native, methods[1].statement, runs * 4),
       words: q,
       rows,
     };
@@ -103,9 +103,21 @@ async function openAbridgedForm(page: Page): Promise<void> {
   await page.locator('app-search-page [data-testid="search-query"] input').waitFor();
 }
 
-/** Taps the submit button; the time from the form's action to the first frame with the rows. */
-async function submitAndTime(page: Page): Promise<{ ms: number; rows: number }> {
+/**
+ * Taps the submit button; the time from the form's action to the first frame with the rows, and
+ * the rows that frame holds, as the screen set its mark.
+ */
+async function submitAndTime(page: Page): Promise<{ ms: number; rows: number; shownRows: string }> {
   await page.evaluate(() => performance.clearMarks());
+  // A string: the page would not know the helper that tsx wraps functions in.
+  await page.evaluate(`(() => {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      if (name === ${JSON.stringify(RESULTS_SHOWN_MARK)})
+        window.benchShownRows = document.querySelector('app-results-page .results-list')?.outerHTML;
+      return mark(name, options);
+    };
+  })()`);
   await page.locator('app-search-page').getByTestId('search-submit').click();
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, RESULTS_SHOWN_MARK, {
     timeout: 120_000,
@@ -118,7 +130,35 @@ async function submitAndTime(page: Page): Promise<{ ms: number; rows: number }> 
   );
   const rows = await page.locator('app-results-page [data-testid="result"]').count();
   if (rows === 0) throw new Error('the search found nothing: pick other terms');
-  return { ms, rows };
+  const shownRows = await page.evaluate(() => (window as { benchShownRows?: string }).benchShownRows ?? '');
+  if (!shownRows.includes('data-testid="result"'))
+    throw new Error('the results screen drew no rows at its mark');
+  return { ms, rows, shownRows };
+}
+
+/**
+ * The floor of submit → rows: a blank page of the same origin, in the same throttled tab, slides a
+ * screen in with the app's own push transition (Ionic's for Android: 280 ms, 40 px up, faded in)
+ * and then inserts the rows the app's first frame held. Neither counts the layout that follows.
+ */
+async function pushAndInsert(page: Page, base: string, rows: string): Promise<number> {
+  await page.goto(`${base}health`);
+  return page.evaluate(async (markup) => {
+    document.documentElement.innerHTML = '<head></head><body dir="rtl"></body>';
+    const screen = document.createElement('div');
+    screen.style.cssText = 'position: absolute; inset: 0; background: #fbf8ef';
+    document.body.append(screen);
+    const start = performance.now();
+    await screen.animate(
+      [
+        { transform: 'translateY(40px)', opacity: 0.01 },
+        { transform: 'translateY(0px)', opacity: 1 },
+      ],
+      { duration: 280, easing: 'cubic-bezier(0.36,0.66,0.04,1)', fill: 'both' },
+    ).finished;
+    screen.innerHTML = markup;
+    return performance.now() - start;
+  }, rows);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -130,12 +170,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   });
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(figures);
+  console.log(`word search, first:   ${ratio(figures.wordFirstMs, figures.wordFloorMs)} × floor (budget 2)`);
   console.log(
-    `word search, first:   ${ratio(figures.wordFirstMs, figures.wordNativeMs)} × native (budget 2)`,
+    `phrase search, first: ${ratio(figures.phraseFirstMs, figures.phraseFloorMs)} × floor (budget 2)`,
   );
-  console.log(
-    `phrase search, first: ${ratio(figures.phraseFirstMs, figures.phraseNativeMs)} × native (budget 2)`,
-  );
-  console.log(`word search, again:   ${ratio(figures.wordAgainMs, figures.wordNativeMs)} × native`);
-  console.log(`phrase search, again: ${ratio(figures.phraseAgainMs, figures.phraseNativeMs)} × native`);
 }

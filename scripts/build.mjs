@@ -1,6 +1,7 @@
 // The app's build: Angular's, with its chunk optimizer on. Without it the start-up is some thirty
 // small files that the browser finds a round trip at a time; with it, one file, and the screens'
-// code in fewer, larger chunks. Arguments go on to `ng build`.
+// code in fewer, larger chunks. Arguments go on to `ng build`. A build of the app itself is then
+// compressed once (brotli and gzip copies beside it), so the server sends the copies as they are.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +13,16 @@ export function ngBuild(args) {
     stdio: 'inherit',
     env: { ...process.env, ...BUILD_ENV },
   });
+  if (result.error) throw result.error;
+  const status = result.status ?? 1;
+  const project = args[0] && !args[0].startsWith('-') ? args[0] : 'app';
+  if (status !== 0 || project !== 'app') return status;
+  return precompress();
+}
+
+function precompress() {
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const result = spawnSync(npm, ['run', '--silent', 'precompress'], { stdio: 'inherit' });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }

@@ -7,9 +7,11 @@ import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ServerAddresses } from '../../src/app/server-addresses';
 import { FIELD_MAX_LENGTH } from '../../src/pages/search/search-form';
 import { buildApp } from './app';
+import { precompressFolder } from './precompress';
 import { writeFixtureCorpus } from './fixture-corpus';
 
 const corpusPath = writeFixtureCorpus();
@@ -386,6 +388,62 @@ describe('the built app and the headers', () => {
     expect((await get('/manifest.webmanifest')).headers['content-type']).toContain(
       'application/manifest+json',
     );
+  });
+
+  it('sends the build’s own compressed copies, with the headers of the file they stand for', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sarvelle-app-compressed-'));
+    const page = `<!doctype html><html dir="rtl"><body>${'<p>نص</p>'.repeat(300)}</body></html>`;
+    const bundle = 'export const words = ["الحلم", "الصبر"];\n'.repeat(200);
+    writeFileSync(join(dir, 'index.html'), page);
+    writeFileSync(join(dir, 'main-AB12CD34.js'), bundle);
+    writeFileSync(join(dir, 'tiny.js'), 'self;');
+    precompressFolder(dir);
+    // Built after the copies were made: it goes out as it is, never compressed on the fly.
+    writeFileSync(join(dir, 'late-QW12ER34.js'), bundle);
+    const served = await buildApp({ corpusPath, appDir: dir });
+    const fetch = (url: string, encoding?: string) =>
+      served.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+    const cases = [
+      { url: '/', encoding: 'gzip, deflate, br', sent: 'br', body: page, cache: 'no-cache' },
+      { url: '/index.html', encoding: 'gzip', sent: 'gzip', body: page, cache: 'no-cache' },
+      { url: '/', encoding: undefined, sent: undefined, body: page, cache: 'no-cache' },
+      {
+        url: '/main-AB12CD34.js',
+        encoding: 'br',
+        sent: 'br',
+        body: bundle,
+        cache: 'public, max-age=31536000, immutable',
+      },
+      {
+        url: '/main-AB12CD34.js',
+        encoding: 'identity',
+        sent: undefined,
+        body: bundle,
+        cache: 'public, max-age=31536000, immutable',
+      },
+      { url: '/tiny.js', encoding: 'br', sent: undefined, body: 'self;', cache: 'public, max-age=3600' },
+      {
+        url: '/late-QW12ER34.js',
+        encoding: 'br',
+        sent: undefined,
+        body: bundle,
+        cache: 'public, max-age=31536000, immutable',
+      },
+    ];
+    for (const { url, encoding, sent, body, cache } of cases) {
+      const res = await fetch(url, encoding);
+      const label = `${url} ${encoding}`;
+      expect(res.statusCode, label).toBe(200);
+      expect(res.headers['content-encoding'], label).toBe(sent);
+      expect(res.headers['cache-control'], label).toBe(cache);
+      expect(res.headers['vary'], label).toBe('accept-encoding');
+      expect(res.headers['content-type'], label).toMatch(url.endsWith('.js') ? /javascript/ : /text\/html/);
+      const raw = res.rawPayload;
+      const text = sent === 'br' ? brotliDecompressSync(raw) : sent === 'gzip' ? gunzipSync(raw) : raw;
+      expect(text.toString(), label).toBe(body);
+    }
+    expect((await fetch('/no-such-file.js', 'br')).statusCode).toBe(404);
+    await served.close();
   });
 
   it('answers 503 with a hint to build when the app is missing', async () => {

@@ -11,6 +11,7 @@ import { cacheControlFor, NO_CACHE } from './cache-policy';
 import { capConnections, DEFAULT_LIMITS, type ConnectionLimits } from './connection-limits';
 import { Corpus, type Question } from './corpus';
 import { HttpError } from './http-error';
+import { precompressedDir } from './precompress';
 import { articlePage, downloadPage, FONT_PREFIX, PAGE_POLICY } from './pages';
 import { decodeComponent, parseQueryString, queryOf } from './raw-query';
 import { SearchIndex } from './search';
@@ -150,6 +151,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(404).send({ error: 'Not found' });
   });
 
+  // The app's own files go out as the build compressed them (`precompress.ts`); only the answers
+  // made per request are compressed as they go.
+  const appFiles = '/*';
+  app.addHook('onRoute', (route) => {
+    if (route.url === appFiles) route.config = { ...route.config, compress: false };
+  });
   await app.register(compress);
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
@@ -248,12 +255,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   if (existsSync(join(appDir, 'index.html'))) {
+    const compressed = precompressedDir(appDir);
     await app.register(fastifyStatic, {
-      root: appDir,
+      // Each file is looked for compressed first, then as built.
+      root: existsSync(compressed) ? [compressed, appDir] : appDir,
+      preCompressed: true,
       prefix: '/',
       decorateReply: false,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('cache-control', cacheControlFor(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlFor(path.replace(/\.(?:br|gz)$/, '')));
+        res.setHeader('vary', 'accept-encoding');
+      },
     });
   } else {
     app.get('/', async (_req, reply) => {

@@ -1,39 +1,4 @@
-// The floor of the initial-JavaScript figure: a blank Ionic Angular standalone app, as the Ionic
-// starter makes it (an app shell, a router outlet and one home screen).
-import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+// The blank app as the Ionic starter builds it; the floor of initial JavaScript too.
+import { startBlankApp } from './blank-app';
 
-@Component({
-  selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header
-    >
-    <ion-content class="ion-padding">Ready.</ion-content>`,
-})
-class HomePage {}
-
-@Component({
-  selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
-})
-class AppComponent {}
-
-bootstrapApplication(AppComponent, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
-    provideRouter([{ path: '', component: HomePage }]),
-  ],
-}).catch((err: unknown) => console.error(err));
+startBlankApp();

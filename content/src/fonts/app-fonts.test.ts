@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { Blob, Buffer as ShapingBuffer, Face, Font, shape } from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appFont } from './app-fonts';
+import { characterMap } from './merge-glyphs';
+
+const files = join(
+  dirname(createRequire(import.meta.url).resolve('@fontsource/amiri/package.json')),
+  'files',
+);
+const truetype = (font: Buffer) => subsetFont(font, '', { targetFormat: 'truetype', keepAllGlyphs: true });
+const stock = (part: string, weight: number) =>
+  truetype(readFileSync(join(files, `amiri-${part}-${weight}-normal.woff2`)));
+
+/** The glyphs and positions harfbuzz gives a text in a font, as a browser would draw it. */
+function shaped(font: Buffer, text: string) {
+  const face = new Face(new Blob(font), 0);
+  const hbFont = new Font(face);
+  const buffer = new ShapingBuffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  shape(hbFont, buffer);
+  return buffer.getGlyphInfosAndPositions().map(({ codepoint, xAdvance, xOffset, yOffset }) => ({
+    glyph: codepoint,
+    at: [xAdvance, xOffset, yOffset],
+  }));
+}
+
+const TEXT = 'لا إله إلا الله؟ بِسْمِ اللَّهِ؛ الأَخْلاقُ الحَسَنَةُ: الصِّدْقُ والأَمانَةُ. Sarvelle 2026 (a-z)';
+const ARABIC = ['لا', 'بِسْمِ اللَّهِ الرَّحْمَنِ', 'الأَخْلاقُ الحَسَنَةُ', 'الصِّدْقُ والأَمانَةُ؟'];
+
+describe.each([400, 700])('the app font, weight %i', (weight) => {
+  let font: Buffer;
+  let ttf: Buffer;
+  beforeAll(async () => {
+    font = await appFont(weight, TEXT);
+    ttf = await truetype(font);
+  });
+
+  it('shapes Arabic exactly as the stock Arabic file does: joins, ligatures and marks', async () => {
+    const arabic = await stock('arabic', weight);
+    for (const text of ARABIC) {
+      const ours = shaped(ttf, text);
+      expect(
+        ours.map((g) => g.at),
+        text,
+      ).toEqual(shaped(arabic, text).map((g) => g.at));
+      expect(
+        ours.some((g) => g.glyph === 0),
+        text,
+      ).toBe(false);
+    }
+    // Lam and alef take their ligature forms, neither of them its letter's own glyph.
+    const map = characterMap(ttf);
+    const lamAlef = shaped(ttf, 'لا').map((g) => g.glyph);
+    expect(lamAlef).not.toContain(map.get(0x0644));
+    expect(lamAlef).not.toContain(map.get(0x0627));
+  });
+
+  it('draws the Latin letters from the same file, as the stock Latin file draws them', async () => {
+    const latin = await stock('latin', weight);
+    const text = 'Sarvelle 2026 (a-z)';
+    const ours = shaped(ttf, text);
+    expect(ours.some((g) => g.glyph === 0)).toBe(false);
+    // Advances match; Latin kerning is the one thing the merge leaves out.
+    expect(ours.map((g) => g.at[0])).toEqual(
+      shaped(await subsetFont(latin, text, { targetFormat: 'truetype', keepFeatures: [] }), text).map(
+        (g) => g.at[0],
+      ),
+    );
+  });
+
+  it('maps the text, the space, the whole basic alphabet and both digit sets, and little else', () => {
+    const map = characterMap(ttf);
+    const needed = [...new Set(TEXT)].map((c) => c.codePointAt(0)!);
+    for (const code of [...needed, 0x20, 0x0628, 0x0638, 0x0661, 0x0039, 0x005a])
+      expect(map.has(code), code.toString(16)).toBe(true);
+    // Not in the text, not always kept: left out.
+    expect(map.has(0x06a9)).toBe(false); // keheh
+    expect(map.has(0x00e9)).toBe(false); // é
+    expect(font.length).toBeLessThan(60_000);
+  });
+
+  it('comes out byte for byte the same every time', async () => {
+    expect((await appFont(weight, TEXT)).equals(font)).toBe(true);
+  });
+});
