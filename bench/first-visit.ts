@@ -1,13 +1,11 @@
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { HOME_INTERACTIVE_MARK } from '../common/perf-marks';
 import { HOLDS_EVERY_FILE, HOLDS_SHELL } from '../e2e/pages/offline-worker-state';
 import { buildApp } from '../server/src/app';
-import { CHROMIUM_ARGS, median } from './harness';
+import { median, phoneProfile } from './harness';
 
 /** The menu entries tapped on a first visit, and what shows once each screen is there. */
 export const FIRST_TAPS = [
@@ -82,30 +80,6 @@ function sentBytes(url: URL): Promise<number> {
   });
 }
 
-async function phonePage(
-  chromiumPath: string,
-  serviceWorkers: 'allow' | 'block',
-): Promise<{ page: Page; context: BrowserContext; close: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'sarvelle-bench-first-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    serviceWorkers,
-    ...devices['Pixel 7'],
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return {
-    page,
-    context,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
-}
-
 export interface FirstVisitFigures {
   /** Per entry, medians: tap → screen with the worker in its first install, and with it blocked. */
   taps: { label: string; withWorkerMs: number; blockedMs: number }[];
@@ -153,7 +127,7 @@ export async function benchFirstVisit(opts: {
       const times = { allow: [] as number[], block: [] as number[] };
       for (let run = 0; run < runs; run++) {
         for (const mode of ['allow', 'block'] as const) {
-          const { page, close } = await phonePage(opts.chromiumPath, mode);
+          const { page, close } = await phoneProfile(opts.chromiumPath, { serviceWorkers: mode });
           try {
             await page.goto(base);
             await page.evaluate(waitForTapMoment(mode === 'allow'));
@@ -191,7 +165,7 @@ async function firstMinute(
   wire: { full: Map<string, number>; reset: () => void; bytes: () => number },
   wholeMinute: boolean,
 ) {
-  const { page, close } = await phonePage(opts.chromiumPath, 'allow');
+  const { page, close } = await phoneProfile(opts.chromiumPath);
   wire.reset();
   wire.full.clear();
   const started = Date.now();

@@ -116,18 +116,19 @@ export const SLOW_MOBILE = {
 };
 
 /**
- * A first visit as a user makes it: a browser with an empty profile of its own, a phone screen,
- * the CPU slowed four times and the slow phone connection, `script` run in the page before its own.
+ * A phone in a browser with an empty profile of its own: a phone screen and the CPU slowed four
+ * times. A persistent profile, not an incognito context: incognito keeps OPFS in memory behind the
+ * browser process, which makes every page read of SQLite an IPC round trip no user has.
  */
-export async function coldVisit(
+export async function phoneProfile(
   chromiumPath: string,
-  url: string,
-  script?: () => void,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'sarvelle-bench-cold-'));
+  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'sarvelle-bench-'));
   const context: BrowserContext = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath,
     args: CHROMIUM_ARGS,
+    serviceWorkers,
     ...devices['Pixel 7'],
   });
   const close = async () => {
@@ -135,10 +136,29 @@ export async function coldVisit(
     rmSync(profile, { recursive: true, force: true });
   };
   try {
-    if (script) await context.addInitScript(pageScript(script));
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { context, page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/**
+ * A first visit as a user makes it: a fresh phone over the slow phone connection, `script` run in
+ * the page before its own.
+ */
+export async function coldVisit(
+  chromiumPath: string,
+  url: string,
+  script?: () => void,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page, close } = await phoneProfile(chromiumPath);
+  try {
+    if (script) await context.addInitScript(pageScript(script));
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE);
     await page.goto(url, { waitUntil: 'commit' });
@@ -158,32 +178,19 @@ export async function throttledPhonePage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/**
- * A throttled phone page in a browser with a profile of its own, so it starts with empty storage
- * and cache. A persistent profile, not an incognito context: incognito keeps OPFS in memory behind
- * the browser process, which makes every page read of SQLite an IPC round trip no user has.
- */
+/** A fresh phone (see `phoneProfile`) at `url`, with no network slowing. */
 export async function freshPhonePage(
   chromiumPath: string,
   url: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'sarvelle-bench-'));
-  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    ...devices['Pixel 7'],
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  return {
-    page,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  const { page, close } = await phoneProfile(chromiumPath);
+  try {
+    await page.goto(url);
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 /**
