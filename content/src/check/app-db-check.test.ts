@@ -126,6 +126,16 @@ describe('app database validator', () => {
 ' WHERE id = 40`,
       fault: /drasko row 40 ends on a heading/,
     },
+    {
+      name: 'a heading with another heading under it',
+      sql: `UPDATE drasko SET body = '<div class="title-1">صور</div><br><div class="title-1">آثار</div><p>نص.</p>', ubody = '<div class="title-1">صور</div><br><div class="title-1">آثار</div><p>نص.</p>' WHERE id = 2`,
+      fault: /drasko row 2 has two headings in a row: "صور"/,
+    },
+    {
+      name: 'an introduction after the text',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><div class="title-1">تمهيد</div><p>نص.</p>', ubody = '<p>نص.</p><div class="title-1">تمهيد</div><p>نص.</p>' WHERE id = 5`,
+      fault: /drasko row 5 has an introduction not first: "تمهيد"/,
+    },
   ])('names the fault: $name', ({ name, sql, fault }) => {
     const errors = checkAppDb(broken(name.replace(/\W+/g, '-'), sql), ids);
     expect(

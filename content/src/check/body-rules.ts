@@ -225,5 +225,6 @@ export function articleTextFaults(row: ArticleText, name: string): string[] {
   const repeated = repeatedSentence(row.body);
   if (repeated) faults.push(`${at} says a sentence twice: "${repeated.slice(0, 80)}"`);
   if (endsOnHeading(row.body)) faults.push(`${at} ends on a heading with no text after it`);
+  for (const f of headingFaults(row.body)) faults.push(`${at} has ${f.kind}: "${f.heading}"`);
   return faults;
 }

@@ -9,12 +9,16 @@
  * on a heading.
  */
 import type { EditionId, SectionId } from '../check/expected-figures';
+import { repeatedWordInClause } from '../check/body-rules';
 import { stripDiacritics } from '../text/arabic';
 import { Rng } from './rng';
 import { fill } from './templates';
 import {
   GENERAL_SENTENCES,
   HADITH_OPENERS,
+  CHAPTER_LABELS,
+  CONCLUSION_HEADING,
+  INTRO_HEADING,
   ORDINALS,
   PLACEHOLDER,
   PRAISE_HEADINGS,
@@ -81,7 +85,8 @@ class ArticleWriter {
       const rested = pool.filter((t) => !this.recent.includes(t));
       const template = this.rng.pick(rested.length ? rested : pool);
       const s = fill(template, this.trait, this.rng);
-      if (!this.sentences.has(s)) {
+      // a word said twice in one clause jars; such a filling is drawn again
+      if (!this.sentences.has(s) && !repeatedWordInClause(s)) {
         this.sentences.add(s);
         this.recent.push(template);
         if (this.recent.length > RESTING) this.recent.shift();
@@ -112,40 +117,54 @@ class ArticleWriter {
 export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter): string {
   const praise = req.section !== 'immorals';
   const writer = new ArticleWriter(rng, req.trait, praise ? PRAISE_SENTENCES : WARNING_SENTENCES);
-  const headings = praise ? PRAISE_HEADINGS : WARNING_HEADINGS;
-  const heading = (): string => `<div class="title-1">${fill(rng.pick(headings), req.trait)}</div>`;
+  // each heading and each numbered point once, in an order drawn for this article
+  const headings = rng.shuffle((praise ? PRAISE_HEADINGS : WARNING_HEADINGS).map((h) => fill(h, req.trait)));
+  const points = rng.shuffle([...SUBHEADING_TOPICS]);
+  const title1 = (text: string): string => `<div class="title-1">${text}</div>`;
   const blocks: string[] = [];
   let size = 0;
   let ordinal = 0;
+  let chapter = 0;
+  let headed = 0;
   let spent = false;
-  const add = (block: string | undefined): void => {
+  // a heading is never followed by another one of its rank: text comes first
+  let underHeading = false;
+  const add = (block: string | undefined, heading = false): void => {
     if (!block) {
-      spent = true;
+      if (!heading) spent = true;
       return;
     }
     blocks.push(block);
     size += Buffer.byteLength(block);
+    underHeading = heading;
+    if (heading) headed++;
+  };
+  const heading = (): string | undefined => {
+    const text = headings.shift();
+    ordinal = 0;
+    return text && title1(text);
   };
 
-  if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5))) add(heading());
+  if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5)))
+    add(rng.chance(0.5) ? title1(INTRO_HEADING) : heading(), true);
   if (req.opening?.notes) add(annotatedParagraph(rng, writer.several(3)));
   do {
     const roll = rng.next();
-    if (blocks.length === 0 || roll < 0.55) {
+    if (blocks.length === 0 || underHeading || roll < 0.55) {
       add(paragraph(rng, count, writer.several(rng.int(2, 5))));
     } else if (roll < 0.63) {
       const kind = rng.next();
-      if (kind < 0.2) add(heading() + heading());
-      else if (kind < 0.4) add(`${heading()}<br>`);
-      else add(heading());
-      ordinal = 0;
+      const h = heading();
+      if (!h) continue;
+      // a chapter's number over its name, or a heading with a line break after it
+      if (kind < 0.2 && chapter < CHAPTER_LABELS.length) add(title1(CHAPTER_LABELS[chapter++]) + h, true);
+      else if (kind < 0.4) add(`${h}<br>`, true);
+      else add(h, true);
     } else if (roll < 0.7) {
       // a numbered point always has its own text under it
-      const point = paragraph(rng, count, writer.several(rng.int(1, 3)));
-      add(
-        point &&
-          `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${rng.pick(SUBHEADING_TOPICS)}</div>\n${point}`,
-      );
+      const topic = points.shift();
+      const point = topic && paragraph(rng, count, writer.several(rng.int(1, 3)));
+      add(point && `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${topic}</div>\n${point}`);
     } else if (roll < 0.78) {
       const n = ++count.verse;
       add(
@@ -166,6 +185,10 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
       add(paragraph(rng, count, writer.several(2)));
     }
   } while (size < req.targetBytes && !spent);
+  if (headed > 1 && !underHeading && rng.chance(0.5)) {
+    const closing = paragraph(rng, count, writer.several(2));
+    if (closing) blocks.push(title1(CONCLUSION_HEADING), closing);
+  }
   // a heading is always followed by text
   while (/<\/div>(<br>)?$/.test(blocks[blocks.length - 1] ?? '')) {
     const closing = paragraph(rng, count, writer.several(2));

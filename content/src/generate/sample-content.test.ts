@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleTextFaults } from '../check/body-rules';
+import { SAMPLE_MARK, articleTextFaults, repeatedWordInClause, sentences } from '../check/body-rules';
 import { EDITION_IDS } from '../check/expected-figures';
 import { stripDiacritics } from '../text/arabic';
 import { generateSampleContent } from './sample-content';
@@ -24,7 +24,11 @@ describe('sample content', () => {
     ['a placeholder hadith', everyBody, /<span class="hadith">[^<]+<\/span>/],
     ['a reference', everyBody, /<span class="ref">/],
     ['a heading', everyBody, /<div class="title-1">/],
-    ['two headings in a row', everyBody, /<div class="title-1">[^<]*<\/div><div class="title-1">/],
+    [
+      "two headings in a row, a chapter's number over its name",
+      everyBody,
+      /<div class="title-1">[^<]*<\/div><div class="title-1">/,
+    ],
     ['a heading directly followed by a line break', everyBody, /<div class="title-1">[^<]*<\/div><br>/],
     ['a sub-heading', everyBody, /<div class="title-2">/],
     ['a verse table with a line break in a cell', everyBody, /<table><tr><td>[^<]*<br>/],
@@ -100,6 +104,12 @@ describe('sample content', () => {
       expect(faults.slice(0, 5)).toEqual([]);
     },
   );
+
+  it('says no word twice in one clause of its prose', () => {
+    const prose = everyBody.flatMap(sentences).filter((s) => !s.includes(SAMPLE_MARK));
+    const twice = prose.filter((s) => repeatedWordInClause(s));
+    expect(twice.slice(0, 5)).toEqual([]);
+  });
 
   it('puts text under every numbered point', () => {
     for (const body of everyBody) expect(body).not.toMatch(/class="title-2">[^<]*<\/div>\s*(<br>)?\s*<div/);
