@@ -136,6 +136,16 @@ describe('app database validator', () => {
       sql: `UPDATE drasko SET body = '<p>نص.</p><div class="title-1">تمهيد</div><p>نص.</p>', ubody = '<p>نص.</p><div class="title-1">تمهيد</div><p>نص.</p>' WHERE id = 5`,
       fault: /drasko row 5 has an introduction not first: "تمهيد"/,
     },
+    {
+      name: 'a poem in two rhymes with no mark before it',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr><tr><td>هـ و <br>ز بيت</td></tr></table>', ubody = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr><tr><td>هـ و <br>ز بيت</td></tr></table>' WHERE id = 9`,
+      fault: /drasko row 9: poem 1 mixes the rhymes ر ت/,
+    },
+    {
+      name: 'a poem with no mark before it',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr></table>', ubody = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr></table>' WHERE id = 9`,
+      fault: /drasko row 9: poem 1 is not marked as sample/,
+    },
   ])('names the fault: $name', ({ name, sql, fault }) => {
     const errors = checkAppDb(broken(name.replace(/\W+/g, '-'), sql), ids);
     expect(

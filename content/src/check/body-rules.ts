@@ -226,5 +226,10 @@ export function articleTextFaults(row: ArticleText, name: string): string[] {
   if (repeated) faults.push(`${at} says a sentence twice: "${repeated.slice(0, 80)}"`);
   if (endsOnHeading(row.body)) faults.push(`${at} ends on a heading with no text after it`);
   for (const f of headingFaults(row.body)) faults.push(`${at} has ${f.kind}: "${f.heading}"`);
+  poemFaults(row.body).forEach((poem, i) => {
+    if (poem.mixedRhymes)
+      faults.push(`${at}: poem ${i + 1} mixes the rhymes ${[...new Set(poem.rhymes)].join(' ')}`);
+    if (!poem.marked) faults.push(`${at}: poem ${i + 1} is not marked as sample in the paragraph before it`);
+  });
   return faults;
 }

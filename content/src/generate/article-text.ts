@@ -5,8 +5,7 @@
  * verses with their sura label, placeholder hadith, references, headings, verse tables, and the
  * stray line breaks and backslashes that real exports carry at the ends of a body.
  *
- * Within one article no sentence and no verse half-line is used twice, and the body never ends
- * on a heading.
+ * Within one article no sentence and no poem is used twice, and the body never ends on a heading.
  */
 import type { EditionId, SectionId } from '../check/expected-figures';
 import { repeatedWordInClause } from '../check/body-rules';
@@ -24,7 +23,8 @@ import {
   PRAISE_HEADINGS,
   PRAISE_SENTENCES,
   SUBHEADING_TOPICS,
-  VERSE_LINES,
+  POEMS,
+  POEM_OPENERS,
   VERSE_OPENERS,
   WARNING_HEADINGS,
   WARNING_SENTENCES,
@@ -65,12 +65,12 @@ const FRESH_TRIES = 200;
 const RESTING = 6;
 
 /**
- * Draws sentences and verse half-lines that this article has not used yet. A sentence pattern
+ * Draws sentences and poems that this article has not used yet. A sentence pattern
  * rests for a few sentences after it is used, so neighbouring sentences open differently.
  */
 class ArticleWriter {
   private readonly sentences = new Set<string>();
-  private readonly lines = new Set<string>();
+  private readonly poems = new Set<(typeof POEMS)[number]>();
   private readonly recent: string[] = [];
 
   constructor(
@@ -105,12 +105,13 @@ class ArticleWriter {
     return out;
   }
 
-  verseLine(): string | undefined {
-    const free = VERSE_LINES.filter((l) => !this.lines.has(l));
+  /** A poem this article has not quoted yet. */
+  poem(): readonly (readonly [string, string])[] | undefined {
+    const free = POEMS.filter((p) => !this.poems.has(p));
     if (!free.length) return undefined;
-    const line = this.rng.pick(free);
-    this.lines.add(line);
-    return line;
+    const poem = this.rng.pick(free);
+    this.poems.add(poem);
+    return poem;
   }
 }
 
@@ -178,7 +179,7 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
           ` ${reference(count)}.${tail(writer)}</p>`,
       );
     } else if (roll < 0.92) {
-      // once the half-lines are spent, the article has no more verse tables
+      // once the poems are spent, the article has no more verse tables
       const table = verseTable(rng, writer);
       if (table) add(table);
     } else {
@@ -256,21 +257,21 @@ export function footnote(content: string, note: string): string {
 }
 
 /**
- * One to three rows of two half-lines. A row is either two cells or one cell with a line break;
- * the break follows a space, so hiding it never joins the last word of one half-line to the
- * first of the next.
+ * One to three lines of one poem, in their order, after a paragraph that marks them as sample. A
+ * row is either two cells or one cell with a line break; the break follows a space, so hiding it
+ * never joins the last word of one half-line to the first of the next.
  */
 function verseTable(rng: Rng, writer: ArticleWriter): string | undefined {
-  const rows: string[] = [];
-  for (let i = rng.int(1, 3); i > 0; i--) {
-    const a = writer.verseLine();
-    const b = writer.verseLine();
-    if (!a || !b) break;
-    rows.push(
+  const poem = writer.poem();
+  if (!poem) return undefined;
+  const n = Math.min(rng.int(1, 3), poem.length);
+  const from = rng.int(0, poem.length - n);
+  const rows = poem
+    .slice(from, from + n)
+    .map(([a, b]) =>
       rng.chance(0.5) ? `<tr><td>${a} <br></td><td>${b}</td></tr>` : `<tr><td>${a} <br>${b}</td></tr>`,
     );
-  }
-  return rows.length ? `<table>${rows.join('')}</table>` : undefined;
+  return `<p>${rng.pick(POEM_OPENERS)}</p>\n<table>${rows.join('')}</table>`;
 }
 
 /** The title with its footnotes: none for most, one for some, two on the one line for a few. */
