@@ -12,6 +12,7 @@ import { repeatedWordInClause } from '../check/body-rules';
 import { stripDiacritics } from '../text/arabic';
 import { Rng } from './rng';
 import { fill } from './templates';
+import { PRAISE_THEMES, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
   HADITH_OPENERS,
@@ -20,14 +21,10 @@ import {
   INTRO_HEADING,
   ORDINALS,
   PLACEHOLDER,
-  PRAISE_HEADINGS,
-  PRAISE_SENTENCES,
   SUBHEADING_TOPICS,
   POEMS,
   POEM_OPENERS,
   VERSE_OPENERS,
-  WARNING_HEADINGS,
-  WARNING_SENTENCES,
   type Trait,
 } from './vocabulary';
 
@@ -38,6 +35,8 @@ export interface BodyRequest {
   edition: EditionId;
   section: SectionId;
   trait: Trait;
+  /** The topic's bare title; the body gives what it promises. */
+  title: string;
   /** The size to reach, in UTF-8 bytes of the vowelled body. */
   targetBytes: number;
   /**
@@ -61,37 +60,61 @@ export function arabicDigits(n: number): string {
 
 // tries at a fresh sentence before the article counts its bank as spent
 const FRESH_TRIES = 200;
-// how many sentences a pattern rests after it is used
-const RESTING = 6;
+// how often a sentence comes from the general bank rather than the trait's
+const GENERAL_SHARE = 0.04;
+// how often a section's sentence comes from its own theme while that theme lasts
+const THEME_SHARE = 0.85;
+
+const opening = (sentence: string): string => stripDiacritics(sentence).split(' ').slice(0, 3).join(' ');
 
 /**
- * Draws sentences and poems that this article has not used yet. A sentence pattern
- * rests for a few sentences after it is used, so neighbouring sentences open differently.
+ * Draws sentences and poems that this article has not used yet. Each sentence pattern is used
+ * once in an article, and no two sentences open with the same words, so no sentence reads as
+ * another one refilled; a section draws first on its own theme.
  */
 class ArticleWriter {
   private readonly sentences = new Set<string>();
+  private readonly openings = new Set<string>();
+  private readonly used = new Set<string>();
   private readonly poems = new Set<(typeof POEMS)[number]>();
-  private readonly recent: string[] = [];
+  private readonly all: readonly string[];
+  /** The theme of the section being written, if it has one. */
+  theme: Theme | undefined;
 
   constructor(
     private readonly rng: Rng,
     private readonly trait: Trait,
-    private readonly own: readonly string[],
-  ) {}
+    themes: readonly Theme[],
+  ) {
+    this.all = themes.flatMap((t) => t.sentences);
+  }
 
   sentence(): string | undefined {
     for (let i = 0; i < FRESH_TRIES; i++) {
-      const pool = this.rng.chance(0.6) ? this.own : GENERAL_SENTENCES;
-      const rested = pool.filter((t) => !this.recent.includes(t));
-      const template = this.rng.pick(rested.length ? rested : pool);
-      const s = fill(template, this.trait, this.rng);
-      // a word said twice in one clause jars; such a filling is drawn again
-      if (!this.sentences.has(s) && !repeatedWordInClause(s)) {
-        this.sentences.add(s);
-        this.recent.push(template);
-        if (this.recent.length > RESTING) this.recent.shift();
-        return s;
+      const fresh = (pool: readonly string[]): string[] => pool.filter((t) => !this.used.has(t));
+      const own = this.theme && this.rng.chance(THEME_SHARE) ? fresh(this.theme.sentences) : [];
+      const pool = own.length
+        ? own
+        : this.rng.chance(GENERAL_SHARE)
+          ? fresh(GENERAL_SENTENCES)
+          : fresh(this.all);
+      if (!pool.length) {
+        if (!fresh(this.all).length && !fresh(GENERAL_SENTENCES).length) return undefined;
+        continue;
       }
+      const template = this.rng.pick(pool);
+      const s = fill(template, this.trait, this.rng);
+      // a pattern whose opening this article has said is spent; a filling that says a word
+      // twice in one clause, or a sentence said already, is drawn again
+      if (this.openings.has(opening(s))) {
+        this.used.add(template);
+        continue;
+      }
+      if (this.sentences.has(s) || repeatedWordInClause(s)) continue;
+      this.sentences.add(s);
+      this.openings.add(opening(s));
+      this.used.add(template);
+      return s;
     }
     return undefined;
   }
@@ -117,9 +140,16 @@ class ArticleWriter {
 
 export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter): string {
   const praise = req.section !== 'immorals';
-  const writer = new ArticleWriter(rng, req.trait, praise ? PRAISE_SENTENCES : WARNING_SENTENCES);
-  // each heading and each numbered point once, in an order drawn for this article
-  const headings = rng.shuffle((praise ? PRAISE_HEADINGS : WARNING_HEADINGS).map((h) => fill(h, req.trait)));
+  const themes = praise ? PRAISE_THEMES : WARNING_THEMES;
+  const writer = new ArticleWriter(rng, req.trait, themes);
+  // the body opens on what its title promises: a definition, forms, causes, a cure
+  const lead = themes.find((t) => t.titles.test(req.title));
+  writer.theme = lead;
+  // each heading and each numbered point once, in an order drawn for this article; a heading
+  // brings its theme's sentences
+  const sections = rng.shuffle(
+    themes.filter((t) => t !== lead).map((t) => ({ text: fill(t.heading, req.trait), theme: t })),
+  );
   const points = rng.shuffle([...SUBHEADING_TOPICS]);
   const title1 = (text: string): string => `<div class="title-1">${text}</div>`;
   const blocks: string[] = [];
@@ -141,9 +171,11 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     if (heading) headed++;
   };
   const heading = (): string | undefined => {
-    const text = headings.shift();
+    const section = sections.shift();
+    if (!section) return undefined;
     ordinal = 0;
-    return text && title1(text);
+    writer.theme = section.theme;
+    return title1(section.text);
   };
 
   if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5)))
@@ -187,6 +219,7 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     }
   } while (size < req.targetBytes && !spent);
   if (headed > 1 && !underHeading && rng.chance(0.5)) {
+    writer.theme = undefined;
     const closing = paragraph(rng, count, writer.several(2));
     if (closing) blocks.push(title1(CONCLUSION_HEADING), closing);
   }

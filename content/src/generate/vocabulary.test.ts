@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allFillings } from './templates';
+import { PRAISE_THEMES, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
   GOOD_CONDUCT,
@@ -7,10 +8,11 @@ import {
   INTRO_FOLDER,
   INTRO_SUBFOLDERS,
   INTRO_TOPICS,
+  CHAPTER_LABELS,
+  CONCLUSION_HEADING,
+  INTRO_HEADING,
   ORDINALS,
   PLACEHOLDER,
-  PRAISE_HEADINGS,
-  PRAISE_SENTENCES,
   SUBFOLDER_TEMPLATES,
   SUBHEADING_TOPICS,
   POEMS,
@@ -20,8 +22,6 @@ import {
   VICE_TRAITS,
   VIRTUE_TOPICS,
   VIRTUE_TRAITS,
-  WARNING_HEADINGS,
-  WARNING_SENTENCES,
 } from './vocabulary';
 import { connectWords, vowellingFaults, wordFaults } from './vowelling-faults';
 
@@ -31,6 +31,9 @@ const fixed = [
   ...INTRO_SUBFOLDERS,
   ...INTRO_TOPICS,
   ...ORDINALS,
+  ...CHAPTER_LABELS,
+  INTRO_HEADING,
+  CONCLUSION_HEADING,
   ...SUBHEADING_TOPICS,
   ...POEMS.flat(2),
   ...POEM_OPENERS,
@@ -38,6 +41,7 @@ const fixed = [
   ...HADITH_OPENERS,
   ...Object.values(PLACEHOLDER),
 ];
+const themed = (themes: readonly Theme[]): string[] => themes.flatMap((t) => [t.heading, ...t.sentences]);
 const forTraits = (templates: string[], traits: readonly (typeof GOOD_CONDUCT)[]): string[] =>
   traits.flatMap((trait) => templates.flatMap((t) => allFillings(t, trait)));
 
@@ -47,14 +51,14 @@ describe('the phrase bank', () => {
     [
       'every praise sentence, topic, heading and folder for every virtue',
       forTraits(
-        [...PRAISE_SENTENCES, ...VIRTUE_TOPICS, ...PRAISE_HEADINGS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        [...themed(PRAISE_THEMES), ...VIRTUE_TOPICS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
         praise,
       ),
     ],
     [
       'every warning sentence, topic, heading and folder for every vice',
       forTraits(
-        [...WARNING_SENTENCES, ...VICE_TOPICS, ...WARNING_HEADINGS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        [...themed(WARNING_THEMES), ...VICE_TOPICS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
         VICE_TRAITS,
       ),
     ],
