@@ -120,6 +120,11 @@ describe('app database validator', () => {
       fault: /drasko row 9 says a sentence twice: "الصبر مفتاح الفرج\."/,
     },
     {
+      name: 'one sentence pattern filled twice',
+      sql: "UPDATE drasko SET body = '<p>وَلَا يَكْمُلُ الصَّبْرُ فِي الْبَيْتِ إِلَّا مَعَ الرِّفْقِ.</p><p>ولا يكمل الصبر في السوق إلا مع الإخلاص.</p>', ubody = '<p>ولا يكمل الصبر في البيت إلا مع الرفق.</p><p>ولا يكمل الصبر في السوق إلا مع الإخلاص.</p>' WHERE id = 40",
+      fault: /drasko row 40 opens two sentences alike: "ولا يكمل الصبر في السوق/,
+    },
+    {
       name: 'a heading with nothing after it',
       sql: `UPDATE drasko SET body = '<p>نص.</p><div class="title-1">خاتمة</div><br>
 ', ubody = '<p>نص.</p><div class="title-1">خاتمة</div><br>

@@ -224,6 +224,8 @@ export function articleTextFaults(row: ArticleText, name: string): string[] {
   const faults = plainFormFaults(row).map((f) => `${at}: ${f}`);
   const repeated = repeatedSentence(row.body);
   if (repeated) faults.push(`${at} says a sentence twice: "${repeated.slice(0, 80)}"`);
+  const [reopened] = repeatedOpenings(row.body);
+  if (reopened) faults.push(`${at} opens two sentences alike: "${reopened.slice(0, 80)}"`);
   if (endsOnHeading(row.body)) faults.push(`${at} ends on a heading with no text after it`);
   for (const f of headingFaults(row.body)) faults.push(`${at} has ${f.kind}: "${f.heading}"`);
   poemFaults(row.body).forEach((poem, i) => {

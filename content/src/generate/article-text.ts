@@ -61,7 +61,7 @@ export function arabicDigits(n: number): string {
 // tries at a fresh sentence before the article counts its bank as spent
 const FRESH_TRIES = 200;
 // how often a sentence comes from the general bank rather than the trait's
-const GENERAL_SHARE = 0.04;
+const GENERAL_SHARE = 0.02;
 // how often a section's sentence comes from its own theme while that theme lasts
 const THEME_SHARE = 0.85;
 

@@ -98,12 +98,17 @@ describe('sample content', () => {
   );
 
   it.each(EDITION_IDS)(
-    'says no sentence twice in a %s article and never ends one on a heading',
+    'says no sentence twice in a %s article, opens none alike, keeps its headings and poems in order',
     (edition) => {
       const faults = bundle.editions[edition].articles.flatMap((a) => articleTextFaults(a, edition));
       expect(faults.slice(0, 5)).toEqual([]);
     },
   );
+
+  it('writes prose whose sentences are mostly its own, not one pattern refilled', () => {
+    const prose = everyBody.flatMap(sentences).filter((s) => !s.includes(SAMPLE_MARK));
+    expect(new Set(prose).size / prose.length).toBeGreaterThanOrEqual(0.8);
+  });
 
   it('says no word twice in one clause of its prose', () => {
     const prose = everyBody.flatMap(sentences).filter((s) => !s.includes(SAMPLE_MARK));
