@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { stripDiacritics } from '../text/arabic';
 import { allFillings } from './templates';
 import { PRAISE_THEMES, WARNING_THEMES, type Theme } from './themes';
 import {
@@ -66,6 +67,16 @@ describe('the phrase bank', () => {
   ])('vowels %s as a careful hand does', (_, texts) => {
     expect(texts.length).toBeGreaterThan(0);
     expect([...new Set(texts.flatMap(vowellingFaults))]).toEqual([]);
+  });
+
+  it.each([
+    ['virtue', [...VIRTUE_TOPICS, ...INTRO_TOPICS], PRAISE_THEMES],
+    ['vice', VICE_TOPICS, WARNING_THEMES],
+  ] as const)('opens every %s topic on a theme its title promises', (_, topics, themes) => {
+    const unpromised = topics
+      .map((t) => stripDiacritics(allFillings(t, GOOD_CONDUCT)[0]))
+      .filter((title) => !themes.some((theme) => theme.titles.test(title)));
+    expect(unpromised).toEqual([]);
   });
 
   it('agrees with the gender of the trait it names', () => {
