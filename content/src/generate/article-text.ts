@@ -58,24 +58,23 @@ export function arabicDigits(n: number): string {
   return String(n).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
 }
 
-// tries at a fresh sentence before the article counts its bank as spent
-const FRESH_TRIES = 200;
 // how often a sentence comes from the general bank rather than the trait's
 const GENERAL_SHARE = 0.02;
-// how often a section's sentence comes from its own theme while that theme lasts
-const THEME_SHARE = 0.85;
+// fillings of one pattern that may fail (a word twice, a sentence said) before it counts as spent
+const FILL_TRIES = 6;
 
 const opening = (sentence: string): string => stripDiacritics(sentence).split(' ').slice(0, 3).join(' ');
 
 /**
  * Draws sentences and poems that this article has not used yet. Each sentence pattern is used
  * once in an article, and no two sentences open with the same words, so no sentence reads as
- * another one refilled; a section draws first on its own theme.
+ * another one refilled; a section draws on its own theme until that is spent.
  */
 class ArticleWriter {
   private readonly sentences = new Set<string>();
   private readonly openings = new Set<string>();
   private readonly used = new Set<string>();
+  private readonly failed = new Map<string, number>();
   private readonly poems = new Set<(typeof POEMS)[number]>();
   private readonly all: readonly string[];
   /** The theme of the section being written, if it has one. */
@@ -89,34 +88,41 @@ class ArticleWriter {
     this.all = themes.flatMap((t) => t.sentences);
   }
 
+  private fresh(pool: readonly string[]): string[] {
+    return pool.filter((t) => !this.used.has(t));
+  }
+
+  /** Whether the theme has no pattern left for this article. */
+  spent(theme: Theme): boolean {
+    return !this.fresh(theme.sentences).length;
+  }
+
   sentence(): string | undefined {
-    for (let i = 0; i < FRESH_TRIES; i++) {
-      const fresh = (pool: readonly string[]): string[] => pool.filter((t) => !this.used.has(t));
-      const own = this.theme && this.rng.chance(THEME_SHARE) ? fresh(this.theme.sentences) : [];
-      const pool = own.length
-        ? own
-        : this.rng.chance(GENERAL_SHARE)
-          ? fresh(GENERAL_SENTENCES)
-          : fresh(this.all);
-      if (!pool.length) {
-        if (!fresh(this.all).length && !fresh(GENERAL_SENTENCES).length) return undefined;
-        continue;
-      }
+    for (;;) {
+      const own = this.theme ? this.fresh(this.theme.sentences) : [];
+      const general = this.rng.chance(GENERAL_SHARE) ? this.fresh(GENERAL_SENTENCES) : [];
+      const rest = own.length ? own : this.fresh(this.all);
+      const pool = general.length ? general : rest.length ? rest : this.fresh(GENERAL_SENTENCES);
+      if (!pool.length) return undefined;
       const template = this.rng.pick(pool);
       const s = fill(template, this.trait, this.rng);
       // a pattern whose opening this article has said is spent; a filling that says a word
-      // twice in one clause, or a sentence said already, is drawn again
+      // twice in one clause, or a sentence said already, is drawn again a few times
       if (this.openings.has(opening(s))) {
         this.used.add(template);
         continue;
       }
-      if (this.sentences.has(s) || repeatedWordInClause(s)) continue;
+      if (this.sentences.has(s) || repeatedWordInClause(s)) {
+        const failures = (this.failed.get(template) ?? 0) + 1;
+        this.failed.set(template, failures);
+        if (failures >= FILL_TRIES) this.used.add(template);
+        continue;
+      }
       this.sentences.add(s);
       this.openings.add(opening(s));
       this.used.add(template);
       return s;
     }
-    return undefined;
   }
 
   several(n: number): string[] {
@@ -171,33 +177,42 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     if (heading) headed++;
   };
   const heading = (): string | undefined => {
-    const section = sections.shift();
+    // a theme that earlier sections have used up gets no heading of its own
+    let section = sections.shift();
+    while (section && writer.spent(section.theme)) section = sections.shift();
     if (!section) return undefined;
     ordinal = 0;
     writer.theme = section.theme;
     return title1(section.text);
   };
 
+  // an opening heading names what the title promises, or introduces it
   if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5)))
-    add(rng.chance(0.5) ? title1(INTRO_HEADING) : heading(), true);
+    add(title1(lead && rng.chance(0.5) ? fill(lead.heading, req.trait) : INTRO_HEADING), true);
   if (req.opening?.notes) add(annotatedParagraph(rng, writer.several(3)));
   do {
     const roll = rng.next();
-    if (blocks.length === 0 || underHeading || roll < 0.55) {
-      add(paragraph(rng, count, writer.several(rng.int(2, 5))));
-    } else if (roll < 0.63) {
+    // a section ends when its theme is spent, and the next opens under its own heading
+    const sectionDone = writer.theme ? writer.spent(writer.theme) : roll >= 0.55 && roll < 0.63;
+    if (blocks.length > 0 && !underHeading && sectionDone && sections.length) {
       const kind = rng.next();
       const h = heading();
-      if (!h) continue;
       // a chapter's number over its name, or a heading with a line break after it
+      if (!h) continue;
       if (kind < 0.2 && chapter < CHAPTER_LABELS.length) add(title1(CHAPTER_LABELS[chapter++]) + h, true);
       else if (kind < 0.4) add(`${h}<br>`, true);
       else add(h, true);
+    } else if (blocks.length === 0 || underHeading || roll < 0.63) {
+      add(paragraph(rng, count, writer.several(rng.int(2, 5))));
     } else if (roll < 0.7) {
       // a numbered point always has its own text under it
       const topic = points.shift();
-      const point = topic && paragraph(rng, count, writer.several(rng.int(1, 3)));
-      add(point && `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${topic}</div>\n${point}`);
+      const point = paragraph(rng, count, writer.several(rng.int(1, 3)));
+      add(
+        topic && point
+          ? `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${topic}</div>\n${point}`
+          : point,
+      );
     } else if (roll < 0.78) {
       const n = ++count.verse;
       add(
