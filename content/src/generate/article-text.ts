@@ -156,7 +156,12 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
   const sections = rng.shuffle(
     themes.filter((t) => t !== lead).map((t) => ({ text: fill(t.heading, req.trait), theme: t })),
   );
-  const points = rng.shuffle([...SUBHEADING_TOPICS]);
+  const points = rng.shuffle(
+    SUBHEADING_TOPICS.flatMap((text) => {
+      const theme = themes.find((t) => t.titles.test(stripDiacritics(text)));
+      return theme ? [{ text, theme }] : [];
+    }),
+  );
   const title1 = (text: string): string => `<div class="title-1">${text}</div>`;
   const blocks: string[] = [];
   let size = 0;
@@ -206,11 +211,16 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
       add(paragraph(rng, count, writer.several(rng.int(2, 5))));
     } else if (roll < 0.7) {
       // a numbered point always has its own text under it
-      const topic = points.shift();
+      // a numbered point takes its sentences from the theme it names, then the section goes on
+      const at = points.findIndex((p) => !writer.spent(p.theme));
+      const [topic] = at < 0 ? [] : points.splice(at, 1);
+      const section = writer.theme;
+      if (topic) writer.theme = topic.theme;
       const point = paragraph(rng, count, writer.several(rng.int(1, 3)));
+      writer.theme = section;
       add(
         topic && point
-          ? `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${topic}</div>\n${point}`
+          ? `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${topic.text}</div>\n${point}`
           : point,
       );
     } else if (roll < 0.78) {
