@@ -22,6 +22,8 @@ export interface ProseFigures {
   poemsWithoutMark: number;
   headingFaults: Record<string, number>;
   clausesRepeatingAWord: number;
+  /** Per article, the share of its prose sentences that the article before it says word for word. */
+  sharedWithPrevious: { median: number; max: number };
 }
 
 const QUOTATION = 'للعرض فقط';
@@ -39,7 +41,10 @@ export function proseFigures(bodies: string[]): ProseFigures {
     poemsWithoutMark: 0,
     headingFaults: {},
     clausesRepeatingAWord: 0,
+    sharedWithPrevious: { median: 0, max: 0 },
   };
+  const shares: number[] = [];
+  let previous = new Set<string>();
   for (const body of bodies) {
     const prose = sentences(body).filter((s) => !s.includes(QUOTATION));
     all.push(...prose);
@@ -56,7 +61,14 @@ export function proseFigures(bodies: string[]): ProseFigures {
       figures.headingFaults[kind] = (figures.headingFaults[kind] ?? 0) + 1;
     }
     figures.clausesRepeatingAWord += prose.filter((s) => repeatedWordInClause(s)).length;
+    if (prose.length) shares.push(prose.filter((s) => previous.has(s)).length / prose.length);
+    previous = new Set(prose);
   }
+  shares.sort((a, b) => a - b);
+  figures.sharedWithPrevious = {
+    median: shares[shares.length >> 1] ?? 0,
+    max: shares[shares.length - 1] ?? 0,
+  };
   figures.sentences = all.length;
   figures.distinctSentences = new Set(all).size;
   return figures;
@@ -92,6 +104,10 @@ function main(args: string[]): void {
   );
   for (const [kind, n] of Object.entries(f.headingFaults)) console.log(`headings, ${kind}: ${n}`);
   console.log(`sentences with a word twice in one clause: ${f.clausesRepeatingAWord}`);
+  const { median, max } = f.sharedWithPrevious;
+  console.log(
+    `sentences said word for word by the article before: median ${pct(median, 1)}, at most ${pct(max, 1)}`,
+  );
   const all = bodies.map(stripDiacritics).join('\n');
   for (const phrase of [
     'وبه تزول كثير',
