@@ -75,6 +75,7 @@ class ArticleWriter {
   private readonly openings = new Set<string>();
   private readonly used = new Set<string>();
   private readonly failed = new Map<string, number>();
+  private readonly openers = new Set<string>();
   private readonly poems = new Set<(typeof POEMS)[number]>();
   private readonly all: readonly string[];
   /** The theme of the section being written, if it has one. */
@@ -132,6 +133,14 @@ class ArticleWriter {
       if (s) out.push(s);
     }
     return out;
+  }
+
+  /** An opener of a quotation, one the article has not used while any is left, from the n-th on. */
+  opener(list: readonly string[], n: number): string {
+    const rotation = list.map((_, i) => list[(n + i) % list.length]);
+    const fresh = rotation.find((o) => !this.openers.has(o)) ?? rotation[0];
+    this.openers.add(fresh);
+    return fresh;
   }
 
   /** A poem this article has not quoted yet. */
@@ -226,13 +235,13 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     } else if (roll < 0.78) {
       const n = ++count.verse;
       add(
-        `<p>${VERSE_OPENERS[n % VERSE_OPENERS.length]} <span class="aaya">${PLACEHOLDER.verse} ${arabicDigits(n)}</span>` +
+        `<p>${writer.opener(VERSE_OPENERS, n)} <span class="aaya">${PLACEHOLDER.verse} ${arabicDigits(n)}</span>` +
           ` <span class="sora">[${PLACEHOLDER.sura}: ${arabicDigits((n % 114) + 1)}]</span>.${tail(writer)}</p>`,
       );
     } else if (roll < 0.86) {
       const n = ++count.hadith;
       add(
-        `<p>${HADITH_OPENERS[n % HADITH_OPENERS.length]} <span class="hadith">${PLACEHOLDER.hadith} ${arabicDigits(n)}</span>` +
+        `<p>${writer.opener(HADITH_OPENERS, n)} <span class="hadith">${PLACEHOLDER.hadith} ${arabicDigits(n)}</span>` +
           ` ${reference(count)}.${tail(writer)}</p>`,
       );
     } else if (roll < 0.92) {

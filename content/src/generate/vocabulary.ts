@@ -542,8 +542,20 @@ export const SUBHEADING_TOPICS = [
 ];
 
 /** Openers of the paragraphs that hold a placeholder verse or hadith. */
-export const VERSE_OPENERS = ['وَمِمَّا يُسْتَشْهَدُ بِهِ فِي هَذَا الْبَابِ:', 'وَمِنَ الشَّوَاهِدِ فِي هَذَا الْمَعْنَى:'];
-export const HADITH_OPENERS = ['وَمِمَّا يُرْوَى فِي هَذَا الْمَعْنَى:', 'وَمِمَّا جَاءَ فِي ذَلِكَ:'];
+export const VERSE_OPENERS = [
+  'وَمِمَّا يُسْتَشْهَدُ بِهِ فِي هَذَا الْبَابِ:',
+  'وَمِنَ الشَّوَاهِدِ فِي هَذَا الْمَعْنَى:',
+  'وَمِنَ النُّصُوصِ فِي هَذَا الْبَابِ:',
+  'وَمِمَّا يُسْتَدَلُّ بِهِ هُنَا:',
+  'وَفِي هَذَا الْمَعْنَى يُذْكَرُ:',
+];
+export const HADITH_OPENERS = [
+  'وَمِمَّا يُرْوَى فِي هَذَا الْمَعْنَى:',
+  'وَمِمَّا جَاءَ فِي ذَلِكَ:',
+  'وَفِي هَذَا الْبَابِ يُرْوَى:',
+  'وَمِمَّا نُقِلَ فِي ذَلِكَ:',
+  'وَمِنَ الْمَرْوِيِّ فِي هَذَا الْمَعْنَى:',
+];
 
 /** The placeholder wording of the quotations; a number in Arabic digits follows each. */
 export const PLACEHOLDER = {
