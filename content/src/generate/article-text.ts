@@ -12,12 +12,11 @@ import { repeatedWordInClause } from '../check/body-rules';
 import { stripDiacritics } from '../text/arabic';
 import { Rng } from './rng';
 import { fill } from './templates';
-import { PRAISE_THEMES, WARNING_THEMES, type Theme } from './themes';
+import { PRAISE_CONCLUSION, PRAISE_THEMES, WARNING_CONCLUSION, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
   HADITH_OPENERS,
   CHAPTER_LABELS,
-  CONCLUSION_HEADING,
   INTRO_HEADING,
   ORDINALS,
   PLACEHOLDER,
@@ -176,6 +175,7 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
   let size = 0;
   let ordinal = 0;
   let chapter = 0;
+  const numbered = rng.chance(0.2);
   let headed = 0;
   let spent = false;
   // a heading is never followed by another one of its rank: text comes first
@@ -209,18 +209,17 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     // a section ends when its theme is spent, and the next opens under its own heading
     const sectionDone = writer.theme ? writer.spent(writer.theme) : roll >= 0.55 && roll < 0.63;
     if (blocks.length > 0 && !underHeading && sectionDone && sections.length) {
-      const kind = rng.next();
       const h = heading();
-      // a chapter's number over its name, or a heading with a line break after it
       if (!h) continue;
-      if (kind < 0.2 && chapter < CHAPTER_LABELS.length) add(title1(CHAPTER_LABELS[chapter++]) + h, true);
-      else if (kind < 0.4) add(`${h}<br>`, true);
-      else add(h, true);
+      // in a numbered article each section's heading has the chapter's number over it; some
+      // headings have a line break after them
+      const head = numbered && chapter < CHAPTER_LABELS.length ? title1(CHAPTER_LABELS[chapter++]) + h : h;
+      add(rng.chance(0.25) ? `${head}<br>` : head, true);
     } else if (blocks.length === 0 || underHeading || roll < 0.63) {
       add(paragraph(rng, count, writer.several(rng.int(2, 5))));
     } else if (roll < 0.7) {
-      // a numbered point always has its own text under it
-      // a numbered point takes its sentences from the theme it names, then the section goes on
+      // a numbered point has its own text under it, from the theme it names; then the section
+      // goes on
       const at = points.findIndex((p) => !writer.spent(p.theme));
       const [topic] = at < 0 ? [] : points.splice(at, 1);
       const section = writer.theme;
@@ -253,9 +252,10 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     }
   } while (size < req.targetBytes && !spent);
   if (headed > 1 && !underHeading && rng.chance(0.5)) {
-    writer.theme = undefined;
+    const conclusion = praise ? PRAISE_CONCLUSION : WARNING_CONCLUSION;
+    writer.theme = conclusion;
     const closing = paragraph(rng, count, writer.several(2));
-    if (closing) blocks.push(title1(CONCLUSION_HEADING), closing);
+    if (closing) blocks.push(title1(conclusion.heading), closing);
   }
   // a heading is always followed by text
   while (/<\/div>(<br>)?$/.test(blocks[blocks.length - 1] ?? '')) {

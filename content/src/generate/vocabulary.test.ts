@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stripDiacritics } from '../text/arabic';
 import { allFillings } from './templates';
-import { PRAISE_THEMES, WARNING_THEMES, type Theme } from './themes';
+import { PRAISE_CONCLUSION, PRAISE_THEMES, WARNING_CONCLUSION, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
   GOOD_CONDUCT,
@@ -52,14 +52,26 @@ describe('the phrase bank', () => {
     [
       'every praise sentence, topic, heading and folder for every virtue',
       forTraits(
-        [...themed(PRAISE_THEMES), ...VIRTUE_TOPICS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        [
+          ...themed([...PRAISE_THEMES, PRAISE_CONCLUSION]),
+          ...VIRTUE_TOPICS,
+          ...SUBFOLDER_TEMPLATES,
+          '{v.a}',
+          '{v.g}',
+        ],
         praise,
       ),
     ],
     [
       'every warning sentence, topic, heading and folder for every vice',
       forTraits(
-        [...themed(WARNING_THEMES), ...VICE_TOPICS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        [
+          ...themed([...WARNING_THEMES, WARNING_CONCLUSION]),
+          ...VICE_TOPICS,
+          ...SUBFOLDER_TEMPLATES,
+          '{v.a}',
+          '{v.g}',
+        ],
         VICE_TRAITS,
       ),
     ],
