@@ -75,6 +75,8 @@ class ArticleWriter {
   private readonly used = new Set<string>();
   private readonly failed = new Map<string, number>();
   private readonly openers = new Set<string>();
+  // slot phrases the article has said: a place or a time said twice in one article is heard
+  private readonly phrases = new Set<string>();
   private readonly poems = new Set<(typeof POEMS)[number]>();
   private readonly all: readonly string[];
   /** The theme of the section being written, if it has one. */
@@ -105,7 +107,8 @@ class ArticleWriter {
       const pool = general.length ? general : rest.length ? rest : this.fresh(GENERAL_SENTENCES);
       if (!pool.length) return undefined;
       const template = this.rng.pick(pool);
-      const s = fill(template, this.trait, this.rng);
+      const picked: string[] = [];
+      const s = fill(template, this.trait, this.rng, this.phrases, picked);
       // a pattern whose opening this article has said is spent; a filling that says a word
       // twice in one clause, or a sentence said already, is drawn again a few times
       if (this.openings.has(opening(s))) {
@@ -121,13 +124,16 @@ class ArticleWriter {
       this.sentences.add(s);
       this.openings.add(opening(s));
       this.used.add(template);
+      for (const p of picked) this.phrases.add(p);
       return s;
     }
   }
 
+  /** Up to n sentences; a paragraph ends with its section's theme, so the next heading follows. */
   several(n: number): string[] {
     const out: string[] = [];
     for (let i = 0; i < n; i++) {
+      if (out.length && this.theme && this.spent(this.theme)) break;
       const s = this.sentence();
       if (s) out.push(s);
     }
@@ -338,7 +344,7 @@ function verseTable(rng: Rng, writer: ArticleWriter): string | undefined {
     .map(([a, b]) =>
       rng.chance(0.5) ? `<tr><td>${a} <br></td><td>${b}</td></tr>` : `<tr><td>${a} <br>${b}</td></tr>`,
     );
-  return `<p>${rng.pick(POEM_OPENERS)}</p>\n<table>${rows.join('')}</table>`;
+  return `<p>${writer.opener(POEM_OPENERS, rng.int(0, POEM_OPENERS.length - 1))}</p>\n<table>${rows.join('')}</table>`;
 }
 
 /** The title with its footnotes: none for most, one for some, two on the one line for a few. */
