@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stripDiacritics } from '../text/arabic';
-import { allFillings } from './templates';
+import { Rng } from './rng';
+import { allFillings, fill } from './templates';
 import { PRAISE_CONCLUSION, PRAISE_THEMES, WARNING_CONCLUSION, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
@@ -13,6 +14,7 @@ import {
   CONCLUSION_HEADING,
   INTRO_HEADING,
   ORDINALS,
+  SLOTS,
   PLACEHOLDER,
   SUBFOLDER_TEMPLATES,
   SUBHEADING_TOPICS,
@@ -89,6 +91,14 @@ describe('the phrase bank', () => {
       .map((t) => stripDiacritics(allFillings(t, GOOD_CONDUCT)[0]))
       .filter((title) => !themes.some((theme) => theme.titles.test(title)));
     expect(unpromised).toEqual([]);
+  });
+
+  it('draws a phrase the article has said only once its slot has no other', () => {
+    const [first, ...rest] = SLOTS.HOME;
+    const draws = (said: Set<string>): Set<string> =>
+      new Set(Array.from({ length: 20 }, (_, seed) => fill('{HOME}', GOOD_CONDUCT, new Rng(seed), said)));
+    expect(draws(new Set(rest))).toEqual(new Set([first]));
+    expect(draws(new Set(SLOTS.HOME))).toEqual(new Set(SLOTS.HOME));
   });
 
   it('agrees with the gender of the trait it names', () => {
