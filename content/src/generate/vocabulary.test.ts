@@ -94,11 +94,12 @@ describe('the phrase bank', () => {
   });
 
   it('draws a phrase the article has said only once its slot has no other', () => {
-    const [first, ...rest] = SLOTS.HOME;
+    const home = SLOTS['HOME'];
+    const [first, ...rest] = home;
     const draws = (said: Set<string>): Set<string> =>
       new Set(Array.from({ length: 20 }, (_, seed) => fill('{HOME}', GOOD_CONDUCT, new Rng(seed), said)));
     expect(draws(new Set(rest))).toEqual(new Set([first]));
-    expect(draws(new Set(SLOTS.HOME))).toEqual(new Set(SLOTS.HOME));
+    expect(draws(new Set(home))).toEqual(new Set(home));
   });
 
   it('agrees with the gender of the trait it names', () => {
