@@ -226,7 +226,8 @@ export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounte
     } else if (roll < 0.7) {
       // a numbered point has its own text under it, from the theme it names; then the section
       // goes on
-      const at = points.findIndex((p) => !writer.spent(p.theme));
+      // a point on the section's own theme would only repeat its heading
+      const at = points.findIndex((p) => p.theme !== writer.theme && !writer.spent(p.theme));
       const [topic] = at < 0 ? [] : points.splice(at, 1);
       const section = writer.theme;
       if (topic) writer.theme = topic.theme;
