@@ -148,6 +148,8 @@ describe('words that meet a joining alef', () => {
     ['وَقَدْ اتَّفَقَ', 'وَقَدِ اتَّفَقَ'],
     ['مِنْ اتِّبَاعِ', 'مِنِ اتِّبَاعِ'],
     ['مِنْ أَهْلِهِ', 'مِنْ أَهْلِهِ'],
+    ['فِيهِمْ الْكِبْرُ', 'فِيهِمُ الْكِبْرُ'],
+    ['كَمْ اسْتَفَادَ', 'كَمِ اسْتَفَادَ'],
   ])('%s is written %s, and the guard tells the two apart', (raw, joined) => {
     expect(connectWords(raw)).toBe(joined);
     expect(vowellingFaults(joined)).toEqual([]);
