@@ -47,7 +47,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|\\.angular)/' },
+    // Built output (the app's, the bench's blank apps) is not our code.
+    exclude: { path: '^(node_modules|dist|\\.angular|bench/out)/' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

@@ -120,11 +120,36 @@ describe('app database validator', () => {
       fault: /drasko row 9 says a sentence twice: "الصبر مفتاح الفرج\."/,
     },
     {
+      name: 'one sentence pattern filled twice',
+      sql: "UPDATE drasko SET body = '<p>وَلَا يَكْمُلُ الصَّبْرُ فِي الْبَيْتِ إِلَّا مَعَ الرِّفْقِ.</p><p>ولا يكمل الصبر في السوق إلا مع الإخلاص.</p>', ubody = '<p>ولا يكمل الصبر في البيت إلا مع الرفق.</p><p>ولا يكمل الصبر في السوق إلا مع الإخلاص.</p>' WHERE id = 40",
+      fault: /drasko row 40 opens two sentences alike: "ولا يكمل الصبر في السوق/,
+    },
+    {
       name: 'a heading with nothing after it',
       sql: `UPDATE drasko SET body = '<p>نص.</p><div class="title-1">خاتمة</div><br>
 ', ubody = '<p>نص.</p><div class="title-1">خاتمة</div><br>
 ' WHERE id = 40`,
       fault: /drasko row 40 ends on a heading/,
+    },
+    {
+      name: 'a heading with another heading under it',
+      sql: `UPDATE drasko SET body = '<div class="title-1">صور</div><br><div class="title-1">آثار</div><p>نص.</p>', ubody = '<div class="title-1">صور</div><br><div class="title-1">آثار</div><p>نص.</p>' WHERE id = 2`,
+      fault: /drasko row 2 has two headings in a row: "صور"/,
+    },
+    {
+      name: 'an introduction after the text',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><div class="title-1">تمهيد</div><p>نص.</p>', ubody = '<p>نص.</p><div class="title-1">تمهيد</div><p>نص.</p>' WHERE id = 5`,
+      fault: /drasko row 5 has an introduction not first: "تمهيد"/,
+    },
+    {
+      name: 'a poem in two rhymes with no mark before it',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr><tr><td>هـ و <br>ز بيت</td></tr></table>', ubody = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr><tr><td>هـ و <br>ز بيت</td></tr></table>' WHERE id = 9`,
+      fault: /drasko row 9: poem 1 mixes the rhymes ر ت/,
+    },
+    {
+      name: 'a poem with no mark before it',
+      sql: `UPDATE drasko SET body = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr></table>', ubody = '<p>نص.</p><table><tr><td>أ ب <br>ج دار</td></tr></table>' WHERE id = 9`,
+      fault: /drasko row 9: poem 1 is not marked as sample/,
     },
   ])('names the fault: $name', ({ name, sql, fault }) => {
     const errors = checkAppDb(broken(name.replace(/\W+/g, '-'), sql), ids);

@@ -5,25 +5,25 @@
  * verses with their sura label, placeholder hadith, references, headings, verse tables, and the
  * stray line breaks and backslashes that real exports carry at the ends of a body.
  *
- * Within one article no sentence and no verse half-line is used twice, and the body never ends
- * on a heading.
+ * Within one article no sentence and no poem is used twice, and the body never ends on a heading.
  */
 import type { EditionId, SectionId } from '../../../common/expected-figures';
 import { stripDiacritics } from '../../../common/arabic';
+import { repeatedWordInClause } from '../check/body-rules';
 import { Rng } from './rng';
 import { fill } from './templates';
+import { PRAISE_CONCLUSION, PRAISE_THEMES, WARNING_CONCLUSION, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
   HADITH_OPENERS,
+  CHAPTER_LABELS,
+  INTRO_HEADING,
   ORDINALS,
   PLACEHOLDER,
-  PRAISE_HEADINGS,
-  PRAISE_SENTENCES,
   SUBHEADING_TOPICS,
-  VERSE_LINES,
+  POEMS,
+  POEM_OPENERS,
   VERSE_OPENERS,
-  WARNING_HEADINGS,
-  WARNING_SENTENCES,
   type Trait,
 } from './vocabulary';
 
@@ -34,6 +34,8 @@ export interface BodyRequest {
   edition: EditionId;
   section: SectionId;
   trait: Trait;
+  /** The topic's bare title; the body gives what it promises. */
+  title: string;
   /** The size to reach, in UTF-8 bytes of the vowelled body. */
   targetBytes: number;
   /**
@@ -55,117 +57,213 @@ export function arabicDigits(n: number): string {
   return String(n).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
 }
 
-// tries at a fresh sentence before the article counts its bank as spent
-const FRESH_TRIES = 200;
-// how many sentences a pattern rests after it is used
-const RESTING = 6;
+// how often a sentence comes from the general bank rather than the trait's
+const GENERAL_SHARE = 0.02;
+// fillings of one pattern that may fail (a word twice, a sentence said) before it counts as spent
+const FILL_TRIES = 6;
+
+const opening = (sentence: string): string => stripDiacritics(sentence).split(' ').slice(0, 3).join(' ');
 
 /**
- * Draws sentences and verse half-lines that this article has not used yet. A sentence pattern
- * rests for a few sentences after it is used, so neighbouring sentences open differently.
+ * Draws sentences and poems that this article has not used yet. Each sentence pattern is used
+ * once in an article, and no two sentences open with the same words, so no sentence reads as
+ * another one refilled; a section draws on its own theme until that is spent.
  */
 class ArticleWriter {
   private readonly sentences = new Set<string>();
-  private readonly lines = new Set<string>();
-  private readonly recent: string[] = [];
+  private readonly openings = new Set<string>();
+  private readonly used = new Set<string>();
+  private readonly failed = new Map<string, number>();
+  private readonly openers = new Set<string>();
+  // slot phrases the article has said: a place or a time said twice in one article is heard
+  private readonly phrases = new Set<string>();
+  private readonly poems = new Set<(typeof POEMS)[number]>();
+  private readonly all: readonly string[];
+  /** The theme of the section being written, if it has one. */
+  theme: Theme | undefined;
 
   constructor(
     private readonly rng: Rng,
     private readonly trait: Trait,
-    private readonly own: readonly string[],
-  ) {}
-
-  sentence(): string | undefined {
-    for (let i = 0; i < FRESH_TRIES; i++) {
-      const pool = this.rng.chance(0.6) ? this.own : GENERAL_SENTENCES;
-      const rested = pool.filter((t) => !this.recent.includes(t));
-      const template = this.rng.pick(rested.length ? rested : pool);
-      const s = fill(template, this.trait, this.rng);
-      if (!this.sentences.has(s)) {
-        this.sentences.add(s);
-        this.recent.push(template);
-        if (this.recent.length > RESTING) this.recent.shift();
-        return s;
-      }
-    }
-    return undefined;
+    themes: readonly Theme[],
+  ) {
+    this.all = themes.flatMap((t) => t.sentences);
   }
 
+  private fresh(pool: readonly string[]): string[] {
+    return pool.filter((t) => !this.used.has(t));
+  }
+
+  /** Whether the theme has no pattern left for this article. */
+  spent(theme: Theme): boolean {
+    return !this.fresh(theme.sentences).length;
+  }
+
+  sentence(): string | undefined {
+    for (;;) {
+      const own = this.theme ? this.fresh(this.theme.sentences) : [];
+      const general = this.rng.chance(GENERAL_SHARE) ? this.fresh(GENERAL_SENTENCES) : [];
+      const rest = own.length ? own : this.fresh(this.all);
+      const pool = general.length ? general : rest.length ? rest : this.fresh(GENERAL_SENTENCES);
+      if (!pool.length) return undefined;
+      const template = this.rng.pick(pool);
+      const picked: string[] = [];
+      const s = fill(template, this.trait, this.rng, this.phrases, picked);
+      // a pattern whose opening this article has said is spent; a filling that says a word
+      // twice in one clause, or a sentence said already, is drawn again a few times
+      if (this.openings.has(opening(s))) {
+        this.used.add(template);
+        continue;
+      }
+      if (this.sentences.has(s) || repeatedWordInClause(s)) {
+        const failures = (this.failed.get(template) ?? 0) + 1;
+        this.failed.set(template, failures);
+        if (failures >= FILL_TRIES) this.used.add(template);
+        continue;
+      }
+      this.sentences.add(s);
+      this.openings.add(opening(s));
+      this.used.add(template);
+      for (const p of picked) this.phrases.add(p);
+      return s;
+    }
+  }
+
+  /** Up to n sentences; a paragraph ends with its section's theme, so the next heading follows. */
   several(n: number): string[] {
     const out: string[] = [];
     for (let i = 0; i < n; i++) {
+      if (out.length && this.theme && this.spent(this.theme)) break;
       const s = this.sentence();
       if (s) out.push(s);
     }
     return out;
   }
 
-  verseLine(): string | undefined {
-    const free = VERSE_LINES.filter((l) => !this.lines.has(l));
+  /** An opener of a quotation, one the article has not used while any is left, from the n-th on. */
+  opener(list: readonly string[], n: number): string {
+    const rotation = list.map((_, i) => list[(n + i) % list.length]);
+    const fresh = rotation.find((o) => !this.openers.has(o)) ?? rotation[0];
+    this.openers.add(fresh);
+    return fresh;
+  }
+
+  /** A poem this article has not quoted yet. */
+  poem(): readonly (readonly [string, string])[] | undefined {
+    const free = POEMS.filter((p) => !this.poems.has(p));
     if (!free.length) return undefined;
-    const line = this.rng.pick(free);
-    this.lines.add(line);
-    return line;
+    const poem = this.rng.pick(free);
+    this.poems.add(poem);
+    return poem;
   }
 }
 
 export function composeBody(req: BodyRequest, rng: Rng, count: PlaceholderCounter): string {
   const praise = req.section !== 'immorals';
-  const writer = new ArticleWriter(rng, req.trait, praise ? PRAISE_SENTENCES : WARNING_SENTENCES);
-  const headings = praise ? PRAISE_HEADINGS : WARNING_HEADINGS;
-  const heading = (): string => `<div class="title-1">${fill(rng.pick(headings), req.trait)}</div>`;
+  const themes = praise ? PRAISE_THEMES : WARNING_THEMES;
+  const writer = new ArticleWriter(rng, req.trait, themes);
+  // the body opens on what its title promises: a definition, forms, causes, a cure
+  const lead = themes.find((t) => t.titles.test(req.title));
+  writer.theme = lead;
+  // each heading and each numbered point once, in an order drawn for this article; a heading
+  // brings its theme's sentences
+  const sections = rng.shuffle(
+    themes.filter((t) => t !== lead).map((t) => ({ text: fill(t.heading, req.trait), theme: t })),
+  );
+  const points = rng.shuffle(
+    SUBHEADING_TOPICS.flatMap((text) => {
+      const theme = themes.find((t) => t.titles.test(stripDiacritics(text)));
+      return theme ? [{ text, theme }] : [];
+    }),
+  );
+  const title1 = (text: string): string => `<div class="title-1">${text}</div>`;
   const blocks: string[] = [];
   let size = 0;
   let ordinal = 0;
+  let chapter = 0;
+  const numbered = rng.chance(0.2);
+  let headed = 0;
   let spent = false;
-  const add = (block: string | undefined): void => {
+  // a heading is never followed by another one of its rank: text comes first
+  let underHeading = false;
+  const add = (block: string | undefined, heading = false): void => {
     if (!block) {
-      spent = true;
+      if (!heading) spent = true;
       return;
     }
     blocks.push(block);
     size += Buffer.byteLength(block);
+    underHeading = heading;
+    if (heading) headed++;
+  };
+  const heading = (): string | undefined => {
+    // a theme that earlier sections have used up gets no heading of its own
+    let section = sections.shift();
+    while (section && writer.spent(section.theme)) section = sections.shift();
+    if (!section) return undefined;
+    ordinal = 0;
+    writer.theme = section.theme;
+    return title1(section.text);
   };
 
-  if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5))) add(heading());
+  // an opening heading names what the title promises, or introduces it
+  if (req.opening?.artefact || (req.targetBytes > 1500 && rng.chance(0.5)))
+    add(title1(lead && rng.chance(0.5) ? fill(lead.heading, req.trait) : INTRO_HEADING), true);
   if (req.opening?.notes) add(annotatedParagraph(rng, writer.several(3)));
   do {
     const roll = rng.next();
-    if (blocks.length === 0 || roll < 0.55) {
+    // a section ends when its theme is spent, and the next opens under its own heading
+    const sectionDone = writer.theme ? writer.spent(writer.theme) : roll >= 0.55 && roll < 0.63;
+    if (blocks.length > 0 && !underHeading && sectionDone && sections.length) {
+      const h = heading();
+      if (!h) continue;
+      // in a numbered article each section's heading has the chapter's number over it; some
+      // headings have a line break after them
+      const head = numbered && chapter < CHAPTER_LABELS.length ? title1(CHAPTER_LABELS[chapter++]) + h : h;
+      add(rng.chance(0.25) ? `${head}<br>` : head, true);
+    } else if (blocks.length === 0 || underHeading || roll < 0.63) {
       add(paragraph(rng, count, writer.several(rng.int(2, 5))));
-    } else if (roll < 0.63) {
-      const kind = rng.next();
-      if (kind < 0.2) add(heading() + heading());
-      else if (kind < 0.4) add(`${heading()}<br>`);
-      else add(heading());
-      ordinal = 0;
     } else if (roll < 0.7) {
-      // a numbered point always has its own text under it
+      // a numbered point has its own text under it, from the theme it names; then the section
+      // goes on
+      // a point on the section's own theme would only repeat its heading
+      const at = points.findIndex((p) => p.theme !== writer.theme && !writer.spent(p.theme));
+      const [topic] = at < 0 ? [] : points.splice(at, 1);
+      const section = writer.theme;
+      if (topic) writer.theme = topic.theme;
       const point = paragraph(rng, count, writer.several(rng.int(1, 3)));
+      writer.theme = section;
       add(
-        point &&
-          `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${rng.pick(SUBHEADING_TOPICS)}</div>\n${point}`,
+        topic && point
+          ? `<div class="title-2">${ORDINALS[ordinal++ % ORDINALS.length]}: ${topic.text}</div>\n${point}`
+          : point,
       );
     } else if (roll < 0.78) {
       const n = ++count.verse;
       add(
-        `<p>${VERSE_OPENERS[n % VERSE_OPENERS.length]} <span class="aaya">${PLACEHOLDER.verse} ${arabicDigits(n)}</span>` +
+        `<p>${writer.opener(VERSE_OPENERS, n)} <span class="aaya">${PLACEHOLDER.verse} ${arabicDigits(n)}</span>` +
           ` <span class="sora">[${PLACEHOLDER.sura}: ${arabicDigits((n % 114) + 1)}]</span>.${tail(writer)}</p>`,
       );
     } else if (roll < 0.86) {
       const n = ++count.hadith;
       add(
-        `<p>${HADITH_OPENERS[n % HADITH_OPENERS.length]} <span class="hadith">${PLACEHOLDER.hadith} ${arabicDigits(n)}</span>` +
+        `<p>${writer.opener(HADITH_OPENERS, n)} <span class="hadith">${PLACEHOLDER.hadith} ${arabicDigits(n)}</span>` +
           ` ${reference(count)}.${tail(writer)}</p>`,
       );
     } else if (roll < 0.92) {
-      // once the half-lines are spent, the article has no more verse tables
+      // once the poems are spent, the article has no more verse tables
       const table = verseTable(rng, writer);
       if (table) add(table);
     } else {
       add(paragraph(rng, count, writer.several(2)));
     }
   } while (size < req.targetBytes && !spent);
+  if (headed > 1 && !underHeading && rng.chance(0.5)) {
+    const conclusion = praise ? PRAISE_CONCLUSION : WARNING_CONCLUSION;
+    writer.theme = conclusion;
+    const closing = paragraph(rng, count, writer.several(2));
+    if (closing) blocks.push(title1(conclusion.heading), closing);
+  }
   // a heading is always followed by text
   while (/<\/div>(<br>)?$/.test(blocks[blocks.length - 1] ?? '')) {
     const closing = paragraph(rng, count, writer.several(2));
@@ -233,21 +331,21 @@ export function footnote(content: string, note: string): string {
 }
 
 /**
- * One to three rows of two half-lines. A row is either two cells or one cell with a line break;
- * the break follows a space, so hiding it never joins the last word of one half-line to the
- * first of the next.
+ * One to three lines of one poem, in their order, after a paragraph that marks them as sample. A
+ * row is either two cells or one cell with a line break; the break follows a space, so hiding it
+ * never joins the last word of one half-line to the first of the next.
  */
 function verseTable(rng: Rng, writer: ArticleWriter): string | undefined {
-  const rows: string[] = [];
-  for (let i = rng.int(1, 3); i > 0; i--) {
-    const a = writer.verseLine();
-    const b = writer.verseLine();
-    if (!a || !b) break;
-    rows.push(
+  const poem = writer.poem();
+  if (!poem) return undefined;
+  const n = Math.min(rng.int(1, 3), poem.length);
+  const from = rng.int(0, poem.length - n);
+  const rows = poem
+    .slice(from, from + n)
+    .map(([a, b]) =>
       rng.chance(0.5) ? `<tr><td>${a} <br></td><td>${b}</td></tr>` : `<tr><td>${a} <br>${b}</td></tr>`,
     );
-  }
-  return rows.length ? `<table>${rows.join('')}</table>` : undefined;
+  return `<p>${writer.opener(POEM_OPENERS, rng.int(0, POEM_OPENERS.length - 1))}</p>\n<table>${rows.join('')}</table>`;
 }
 
 /** The title with its footnotes: none for most, one for some, two on the one line for a few. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleTextFaults } from '../check/body-rules';
+import { SAMPLE_MARK, articleTextFaults, repeatedWordInClause, sentences } from '../check/body-rules';
 import { EDITION_IDS } from '../../../common/expected-figures';
 import { stripDiacritics } from '../../../common/arabic';
 import { generateSampleContent } from './sample-content';
@@ -24,7 +24,11 @@ describe('sample content', () => {
     ['a placeholder hadith', everyBody, /<span class="hadith">[^<]+<\/span>/],
     ['a reference', everyBody, /<span class="ref">/],
     ['a heading', everyBody, /<div class="title-1">/],
-    ['two headings in a row', everyBody, /<div class="title-1">[^<]*<\/div><div class="title-1">/],
+    [
+      "two headings in a row, a chapter's number over its name",
+      everyBody,
+      /<div class="title-1">[^<]*<\/div><div class="title-1">/,
+    ],
     ['a heading directly followed by a line break', everyBody, /<div class="title-1">[^<]*<\/div><br>/],
     ['a sub-heading', everyBody, /<div class="title-2">/],
     ['a verse table with a line break in a cell', everyBody, /<table><tr><td>[^<]*<br>/],
@@ -94,12 +98,23 @@ describe('sample content', () => {
   );
 
   it.each(EDITION_IDS)(
-    'says no sentence twice in a %s article and never ends one on a heading',
+    'says no sentence twice in a %s article, opens none alike, keeps its headings and poems in order',
     (edition) => {
       const faults = bundle.editions[edition].articles.flatMap((a) => articleTextFaults(a, edition));
       expect(faults.slice(0, 5)).toEqual([]);
     },
   );
+
+  it('writes prose whose sentences are mostly its own, not one pattern refilled', () => {
+    const prose = everyBody.flatMap(sentences).filter((s) => !s.includes(SAMPLE_MARK));
+    expect(new Set(prose).size / prose.length).toBeGreaterThanOrEqual(0.8);
+  });
+
+  it('says no word twice in one clause of its prose', () => {
+    const prose = everyBody.flatMap(sentences).filter((s) => !s.includes(SAMPLE_MARK));
+    const twice = prose.filter((s) => repeatedWordInClause(s));
+    expect(twice.slice(0, 5)).toEqual([]);
+  });
 
   it('puts text under every numbered point', () => {
     for (const body of everyBody) expect(body).not.toMatch(/class="title-2">[^<]*<\/div>\s*(<br>)?\s*<div/);

@@ -71,7 +71,11 @@ function buildArticles(edition: EditionId, tree: EditionTree, rng: Rng): Article
     // opens on the export artefact, so the reader's first pages show both
     const sectionStart = i > 0 && placed[i - 1].section !== p.section;
     const opening = { notes: p.section === 'intro', artefact: edition === 'abridgement' && sectionStart };
-    const body = composeBody({ edition, section: p.section, trait, targetBytes, opening }, rng, count);
+    const body = composeBody(
+      { edition, section: p.section, trait, title: p.topic.title, targetBytes, opening },
+      rng,
+      count,
+    );
     const title = titleWithNotes(tree.vowelledTitles.get(p.topic.id) ?? p.topic.title, rng);
     const article: ArticleRecord = {
       id: p.topic.id,

@@ -21,8 +21,18 @@ export function agree(text: string, trait: Trait): string {
   );
 }
 
-/** The template with every slot filled at random; `rng` is left out where no slot appears. */
-export function fill(template: string, trait: Trait, rng?: Rng): string {
+/**
+ * The template with every slot filled at random; `rng` is left out where no slot appears. Phrases
+ * in `said` (what the article has used) are drawn only once the slot has no other; the phrases
+ * drawn are pushed on `picked`.
+ */
+export function fill(
+  template: string,
+  trait: Trait,
+  rng?: Rng,
+  said?: ReadonlySet<string>,
+  picked?: string[],
+): string {
   const used = new Map<string, Set<string>>();
   // a phrase that names the trait itself would read "no patience without patience"
   const own = stripDiacritics(trait.head).replace(/^ال/, '');
@@ -32,7 +42,9 @@ export function fill(template: string, trait: Trait, rng?: Rng): string {
     const taken = used.get(slot) ?? new Set<string>();
     const free = list.filter((p) => !taken.has(p));
     const apt = free.filter((p) => !stripDiacritics(p).includes(own));
-    const phrase = rng.pick(apt.length ? apt : free);
+    const unsaid = apt.filter((p) => !said?.has(p));
+    const phrase = rng.pick(unsaid.length ? unsaid : apt.length ? apt : free);
+    picked?.push(phrase);
     taken.add(phrase);
     used.set(slot, taken);
     return phrase;

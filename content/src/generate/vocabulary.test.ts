@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { allFillings } from './templates';
+import { stripDiacritics } from '../../../common/arabic';
+import { Rng } from './rng';
+import { allFillings, fill } from './templates';
+import { PRAISE_CONCLUSION, PRAISE_THEMES, WARNING_CONCLUSION, WARNING_THEMES, type Theme } from './themes';
 import {
   GENERAL_SENTENCES,
   GOOD_CONDUCT,
@@ -7,20 +10,21 @@ import {
   INTRO_FOLDER,
   INTRO_SUBFOLDERS,
   INTRO_TOPICS,
+  CHAPTER_LABELS,
+  CONCLUSION_HEADING,
+  INTRO_HEADING,
   ORDINALS,
+  SLOTS,
   PLACEHOLDER,
-  PRAISE_HEADINGS,
-  PRAISE_SENTENCES,
   SUBFOLDER_TEMPLATES,
   SUBHEADING_TOPICS,
-  VERSE_LINES,
+  POEMS,
+  POEM_OPENERS,
   VERSE_OPENERS,
   VICE_TOPICS,
   VICE_TRAITS,
   VIRTUE_TOPICS,
   VIRTUE_TRAITS,
-  WARNING_HEADINGS,
-  WARNING_SENTENCES,
 } from './vocabulary';
 import { connectWords, vowellingFaults, wordFaults } from './vowelling-faults';
 
@@ -30,12 +34,17 @@ const fixed = [
   ...INTRO_SUBFOLDERS,
   ...INTRO_TOPICS,
   ...ORDINALS,
+  ...CHAPTER_LABELS,
+  INTRO_HEADING,
+  CONCLUSION_HEADING,
   ...SUBHEADING_TOPICS,
-  ...VERSE_LINES,
+  ...POEMS.flat(2),
+  ...POEM_OPENERS,
   ...VERSE_OPENERS,
   ...HADITH_OPENERS,
   ...Object.values(PLACEHOLDER),
 ];
+const themed = (themes: readonly Theme[]): string[] => themes.flatMap((t) => [t.heading, ...t.sentences]);
 const forTraits = (templates: string[], traits: readonly (typeof GOOD_CONDUCT)[]): string[] =>
   traits.flatMap((trait) => templates.flatMap((t) => allFillings(t, trait)));
 
@@ -45,14 +54,26 @@ describe('the phrase bank', () => {
     [
       'every praise sentence, topic, heading and folder for every virtue',
       forTraits(
-        [...PRAISE_SENTENCES, ...VIRTUE_TOPICS, ...PRAISE_HEADINGS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        [
+          ...themed([...PRAISE_THEMES, PRAISE_CONCLUSION]),
+          ...VIRTUE_TOPICS,
+          ...SUBFOLDER_TEMPLATES,
+          '{v.a}',
+          '{v.g}',
+        ],
         praise,
       ),
     ],
     [
       'every warning sentence, topic, heading and folder for every vice',
       forTraits(
-        [...WARNING_SENTENCES, ...VICE_TOPICS, ...WARNING_HEADINGS, ...SUBFOLDER_TEMPLATES, '{v.a}', '{v.g}'],
+        [
+          ...themed([...WARNING_THEMES, WARNING_CONCLUSION]),
+          ...VICE_TOPICS,
+          ...SUBFOLDER_TEMPLATES,
+          '{v.a}',
+          '{v.g}',
+        ],
         VICE_TRAITS,
       ),
     ],
@@ -60,6 +81,25 @@ describe('the phrase bank', () => {
   ])('vowels %s as a careful hand does', (_, texts) => {
     expect(texts.length).toBeGreaterThan(0);
     expect([...new Set(texts.flatMap(vowellingFaults))]).toEqual([]);
+  });
+
+  it.each([
+    ['virtue', [...VIRTUE_TOPICS, ...INTRO_TOPICS], PRAISE_THEMES],
+    ['vice', VICE_TOPICS, WARNING_THEMES],
+  ] as const)('opens every %s topic on a theme its title promises', (_, topics, themes) => {
+    const unpromised = topics
+      .map((t) => stripDiacritics(allFillings(t, GOOD_CONDUCT)[0]))
+      .filter((title) => !themes.some((theme) => theme.titles.test(title)));
+    expect(unpromised).toEqual([]);
+  });
+
+  it('draws a phrase the article has said only once its slot has no other', () => {
+    const home = SLOTS['HOME'];
+    const [first, ...rest] = home;
+    const draws = (said: Set<string>): Set<string> =>
+      new Set(Array.from({ length: 20 }, (_, seed) => fill('{HOME}', GOOD_CONDUCT, new Rng(seed), said)));
+    expect(draws(new Set(rest))).toEqual(new Set([first]));
+    expect(draws(new Set(home))).toEqual(new Set(home));
   });
 
   it('agrees with the gender of the trait it names', () => {
@@ -108,6 +148,8 @@ describe('words that meet a joining alef', () => {
     ['وَقَدْ اتَّفَقَ', 'وَقَدِ اتَّفَقَ'],
     ['مِنْ اتِّبَاعِ', 'مِنِ اتِّبَاعِ'],
     ['مِنْ أَهْلِهِ', 'مِنْ أَهْلِهِ'],
+    ['فِيهِمْ الْكِبْرُ', 'فِيهِمُ الْكِبْرُ'],
+    ['كَمْ اسْتَفَادَ', 'كَمِ اسْتَفَادَ'],
   ])('%s is written %s, and the guard tells the two apart', (raw, joined) => {
     expect(connectWords(raw)).toBe(joined);
     expect(vowellingFaults(joined)).toEqual([]);

@@ -115,7 +115,9 @@ export function connectWords(text: string): string {
   return text.replace(QUIESCENT_BEFORE_JOINING_ALEF, (_, word: string, at: number) => {
     const bare = word.replace(/[\u064B-\u0652]/g, '');
     const beforeArticle = text.startsWith('ال', at + word.length + 1);
-    const vowel = beforeArticle && /^(و|ف)?من$/.test(bare) ? FATHA : KASRA;
+    // the mim of a plural pronoun takes damma (مِنْهُمُ، عَلَيْكُمُ); the particle كَمْ keeps kasra
+    const pronoun = /.(?:هم|كم|تم)$/.test(bare) || bare === 'هم';
+    const vowel = beforeArticle && /^(و|ف)?من$/.test(bare) ? FATHA : pronoun ? DAMMA : KASRA;
     return `${word.slice(0, -1)}${vowel} `;
   });
 }
