@@ -17,3 +17,6 @@ export const SEARCH_SUBMIT_MARK = 'search:submit';
 export const RESULTS_SHOWN_MARK = 'results:shown';
 /** The database has run its idle-time warm-up after the open. */
 export const DB_WARM_MARK = 'db:warm';
+/** A first visit's offline worker: registered, and in control once it has copied the shell. */
+export const WORKER_REGISTERED_MARK = 'worker:registered';
+export const WORKER_IN_CONTROL_MARK = 'worker:in-control';

@@ -31,6 +31,10 @@ export class AppPreloader {
 
   /** `afterScreens` runs once every screen's code is in: the next quiet moment. */
   start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {
+    let preloaded!: () => void;
+    // At once, not in idle time: its download and its copy run off this thread, and an offline
+    // reload soon after a first visit needs them.
+    void this.startOfflineWorker(new Promise<void>((done) => (preloaded = done)));
     const idle = (work: () => void) =>
       'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
@@ -41,27 +45,26 @@ export class AppPreloader {
       // The packaged files are not waited for here: a slow one must not hold the database back.
       void Promise.allSettled(code).then(afterScreens);
       const files = PACKAGED_FILES.map((file) => this.http.getText(file));
-      const preloaded = Promise.allSettled([...code, ...files]).then(() => performance.mark(PRELOADED_MARK));
-      void this.startOfflineWorker(preloaded);
+      void Promise.allSettled([...code, ...files]).then(() => {
+        performance.mark(PRELOADED_MARK);
+        preloaded();
+      });
     });
   }
 
   /**
-   * The worker copies the shell alongside the loads above, in nobody's way (it serves this page
-   * only once the copy is whole); the heavy files follow once the screens are in. A list that
-   * cannot be read leaves the app without the worker until the next start.
+   * The worker copies the shell alongside the loads of `start`, in nobody's way (it serves this
+   * page only once the copy is whole); the heavy files follow once the screens are in. A file
+   * list that cannot be read leaves the page without the worker until the next start.
    */
   private async startOfflineWorker(preloaded: Promise<unknown>): Promise<void> {
-    let list: OfflineFileList;
-    try {
-      list = await this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST);
-    } catch (error) {
-      letGo('without its file list the worker waits for the next start')(error);
-      return;
-    }
-    if (!(await registerOfflineWorker(filesOfGroup(list, SHELL_GROUP)))) return;
+    // The list is read while the worker registers: only its copy's end needs it.
+    const list = this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST);
+    list.catch(letGo('without its file list the worker waits for the next start'));
+    const shell = list.then((read) => filesOfGroup(read, SHELL_GROUP));
+    if (!(await registerOfflineWorker(shell))) return;
     await preloaded;
-    await this.warmThroughWorker(list);
+    await this.warmThroughWorker(await list);
   }
 
   /** The files kept on use, through the worker, which keeps each as it passes. */
