@@ -36,8 +36,8 @@ const FULL_TITLES: Readonly<Record<number, string>> = {
   70: 'الصِّدْقُ مَعَ الْجِيرَانِ',
 };
 const ABRIDGED_TITLES: Readonly<Record<number, string>> = {
-  30: 'الْأَخْلَاقُ فِي السُّوقِ',
-  33: 'مَرَاتِبُ الصِّدْقِ',
+  30: 'الْفَرْقُ بَيْنَ الْخُلُقِ وَالتَّخَلُّقِ',
+  33: 'نَمَاذِجُ مِنَ الصِّدْقِ',
 };
 const titleOf = (titles: Readonly<Record<number, string>>, id: number) => {
   const title = titles[id];
