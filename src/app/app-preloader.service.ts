@@ -58,13 +58,17 @@ export class AppPreloader {
    * list that cannot be read leaves the page without the worker until the next start.
    */
   private async startOfflineWorker(preloaded: Promise<unknown>): Promise<void> {
-    // The list is read while the worker registers: only its copy's end needs it.
-    const list = this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST);
-    list.catch(letGo('without its file list the worker waits for the next start'));
-    const shell = list.then((read) => filesOfGroup(read, SHELL_GROUP));
+    // The list is read while the worker registers: only its copy's end needs it. Without one (no
+    // connection on a later start, say) there is nothing to warm, and the worker has what it had.
+    const list = this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST).catch((error: unknown) => {
+      letGo('without its file list the worker keeps what it has')(error);
+      return null;
+    });
+    const shell = list.then((read) => (read ? filesOfGroup(read, SHELL_GROUP) : null));
     if (!(await registerOfflineWorker(shell))) return;
     await preloaded;
-    await this.warmThroughWorker(await list);
+    const read = await list;
+    if (read) await this.warmThroughWorker(read);
   }
 
   /** The files kept on use, through the worker, which keeps each as it passes. */

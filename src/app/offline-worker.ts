@@ -15,7 +15,7 @@ const SHELL_WAIT_MS = 120_000;
  * request ever waits behind the copy. A new version it finds is taken up at the next start, never
  * under a reader: the worker does that by itself.
  */
-export async function registerOfflineWorker(shell: Promise<readonly string[]>): Promise<boolean> {
+export async function registerOfflineWorker(shell: Promise<readonly string[] | null>): Promise<boolean> {
   if (isNative() || !('serviceWorker' in navigator)) return false;
   const workers = navigator.serviceWorker;
   try {
@@ -25,7 +25,8 @@ export async function registerOfflineWorker(shell: Promise<readonly string[]>): 
     const { active } = await workers.ready;
     // Angular's worker starts copying at the first message or request it sees.
     active?.postMessage({ action: 'INITIALIZE' });
-    if (!(await shellKept(await shell))) return false;
+    const urls = await shell;
+    if (!urls || !(await shellKept(urls))) return false;
     const controlled = new Promise<void>((done) =>
       workers.addEventListener('controllerchange', () => done(), { once: true }),
     );
