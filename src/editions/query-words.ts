@@ -1,4 +1,4 @@
-import { foldQuery } from '../../providers/db/statements';
+import { foldQuery } from '../providers/db/statements';
 
 /** As many distinct words as the content server searches; it drops the rest the same way. */
 export const MAX_QUERY_WORDS = 20;

@@ -1,6 +1,6 @@
-import type { ArticleIdParam } from '../../app/screen-params';
-import { linkedId } from '../../../common/article-id';
-import { EXPECTED_FIGURES } from '../../../common/expected-figures';
+import type { ArticleIdParam } from '../app/screen-params';
+import { linkedId } from '../../common/article-id';
+import { EXPECTED_FIGURES } from '../../common/expected-figures';
 
 /** One line of the sub-topic list under a full-edition article. */
 export interface SubTopic {
