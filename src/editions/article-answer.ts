@@ -9,7 +9,7 @@ export interface SubTopic {
   readonly title: string;
 }
 
-/** The article loaded last: the server's `article` online, the `drasko` row offline. */
+/** The article loaded last: the server's `article` in the full edition, the `drasko` row in the abridgement. */
 export interface LoadedArticle {
   readonly title?: unknown;
   readonly body?: unknown;

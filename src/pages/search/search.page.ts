@@ -16,8 +16,8 @@ import { defineSearchFormElements } from './search-elements';
 import { FIELD_MAX_LENGTH, isBlankQuery, ScopeBinding, scopeCode } from './search-form';
 import { EMPTY_QUERY_TITLE, SEARCH_TEXTS } from './search-messages';
 
-/** The online methods, in the select's order; the first is the form's initial one. */
-export const ONLINE_METHODS = [
+/** The full edition's methods, in the select's order; the first is the form's initial one. */
+export const FULL_METHODS = [
   { code: 'a', text: 'أي كلمة' },
   { code: 'w', text: 'جميع الكلمات' },
   { code: 'p', text: 'بحث مطابق' },
@@ -54,7 +54,7 @@ export class SearchPage {
   protected readonly abridged = computed(() => this.edition() === 'abridged');
   /** When the edition cannot be read here (the abridgement's database), the form says why. */
   protected readonly dbUnavailable = computed(() => this.source().unavailable());
-  protected readonly onlineMethods = ONLINE_METHODS;
+  protected readonly fullMethods = FULL_METHODS;
   protected readonly abridgedMethods = ABRIDGED_METHODS;
   // Without a header of its own the chooser opens on an empty band.
   protected readonly chooserOptions = { header: SEARCH_TEXTS.method };
