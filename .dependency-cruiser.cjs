@@ -1,6 +1,7 @@
 /**
  * The import boundaries that `npm run lint` keeps. The app is layered: screens (`src/pages`) stand
- * on the shell (`src/app`) and the services (`src/providers`); the shell knows the screens only
+ * on the shell (`src/app`), the editions' sources (`src/editions`) and the services
+ * (`src/providers`); the editions stand on the services; the shell knows the screens only
  * through the registry, which the stack reaches through an injection token; and the folder that the
  * app, the server and the content toolchain share imports none of them.
  */
@@ -17,9 +18,31 @@ module.exports = {
     {
       name: 'providers-not-app-or-pages',
       severity: 'error',
-      comment: 'Services sit below the shell and the screens; they never reach up into them.',
+      comment: 'Services sit below the shell, the editions and the screens; they never reach up into them.',
       from: { path: '^src/providers/' },
-      to: { path: '^src/(app|pages)/' },
+      to: { path: '^src/(app|editions|pages)/' },
+    },
+    {
+      name: 'editions-below-pages',
+      severity: 'error',
+      comment: 'The editions serve the screens and know none of them.',
+      from: { path: '^src/editions/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'editions-below-app',
+      severity: 'error',
+      comment:
+        'The editions take the server addresses from an injection token; of the shell they use only the stack and its parameters, to open a reader. A test may build the real addresses.',
+      from: { path: '^src/editions/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/app/', pathNot: '^src/app/(stack\\.service|screen-params)\\.ts$' },
+    },
+    {
+      name: 'app-not-editions',
+      severity: 'error',
+      comment: 'The shell stands below the editions, which open readers through its stack.',
+      from: { path: '^src/app/' },
+      to: { path: '^src/editions/' },
     },
     {
       name: 'app-not-pages',

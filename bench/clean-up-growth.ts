@@ -5,7 +5,7 @@ import {
   cleanAbridgedTitle,
   cleanFullBody,
   cleanFullTitle,
-} from '../src/pages/leaf/clean-up';
+} from '../src/editions/clean-up';
 import type { BenchRow } from './report';
 
 // Content is hostile input: a clean-up that backtracks would hang the reader on a crafted article.

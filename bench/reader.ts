@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK, TREE_WIRED_MARK } from '../common/perf-marks';
-import { cleanAbridgedBody } from '../src/pages/leaf/clean-up';
+import { cleanAbridgedBody } from '../src/editions/clean-up';
 import { freshPhonePage, median } from './harness';
 
 const START = LEAF_START_MARK;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EMPTY_FAVS } from '../src/pages/fav/fav-texts';
-import { cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
+import { cleanAbridgedTitle, cleanFullTitle } from '../src/editions/clean-up';
 import { CLOSE_BUTTON, NO_CONNECTION_TITLE } from '../src/providers/nw-connectivity/nw-messages';
 import { expect, openApp, test } from './fixtures';
 import { FavPo } from './pages/fav.po';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { copyText, shareMessage, SHARE_SUBJECT } from '../src/pages/leaf/article-texts';
-import { cleanAbridgedBody, cleanAbridgedTitle, cleanFullTitle } from '../src/pages/leaf/clean-up';
+import { cleanAbridgedBody, cleanAbridgedTitle, cleanFullTitle } from '../src/editions/clean-up';
 import { ABRIDGED_TOOLBAR, FONT_PANEL, FULL_TOOLBAR } from '../src/pages/leaf/toolbar-items';
 import { expect, openApp, outwardCalls, recordOutwardCalls, test } from './fixtures';
 import { LeafPo } from './pages/leaf.po';

@@ -31,7 +31,7 @@ export type NoParams = Record<string, never>;
 export type ArticleIdParam = number | string;
 
 /**
- * A search as the form hands it to the results: `q` as typed, untrimmed. The online search sends
+ * A search as the form hands it to the results: `q` as typed, untrimmed. The full edition's search sends
  * `xclude`, `st` and `sc`; the abridgement's reads `os`.
  */
 export interface SearchQuery {

@@ -7,7 +7,7 @@ import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.com
 import { DbUnavailableError } from '../../providers/db/db-errors';
 import { FAVS_UNREAD_MESSAGES } from '../../providers/db/db-messages';
 import { FavouritesStore, type Favourite } from '../../providers/db/favourites-store.service';
-import { ArticleReads } from '../leaf/article-reads.service';
+import { ArticleReads } from '../../editions/article-reads.service';
 import { EMPTY_FAVS } from './fav-texts';
 
 /** The bookmarks of both editions, newest first; read again each time the screen comes up. */

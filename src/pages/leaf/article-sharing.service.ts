@@ -8,12 +8,8 @@ import { tellCopied } from '../../providers/overlays/copied-toast';
 import { TextClipboard } from '../../providers/platform/text-clipboard.service';
 import { ShareService } from '../../providers/platform/share.service';
 import { SHARE_SUBJECT, copyText, shareMessage } from './article-texts';
-import {
-  FULL_TREE_FILE,
-  fullEditionId,
-  fullEditionTitles,
-  type FullEditionTitles,
-} from './full-edition-titles';
+import { fullEditionId, fullEditionTitles, type FullEditionTitles } from './full-edition-titles';
+import { FULL_TREE_FILE } from '../../editions/tree-files';
 
 export type ArticleShare = 'share' | 'facebook' | 'twitter';
 

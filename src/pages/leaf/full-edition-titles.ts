@@ -1,8 +1,5 @@
 import { stripDiacritics } from '../../../common/arabic';
 
-/** The full edition's tree, shipped with the app: it names every article of that edition. */
-export const FULL_TREE_FILE = 'assets/tree/velmora.html';
-
 /** Which full-edition article each title names; null where several articles share the title. */
 export type FullEditionTitles = ReadonlyMap<string, number | null>;
 

@@ -31,10 +31,16 @@ import { letGo } from '../../providers/let-go';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { outsideLinkOf } from '../../providers/markup/outside-link';
 import { OutsideLinks } from '../../providers/platform/outside-links.service';
-import { canGoNext, canGoPrev, hasTitle, type LoadedArticle, type SubTopic } from './article-answer';
+import {
+  canGoNext,
+  canGoPrev,
+  hasTitle,
+  type LoadedArticle,
+  type SubTopic,
+} from '../../editions/article-answer';
 import { articleId, linkedId } from '../../../common/article-id';
-import { ArticleReads, DEFAULT_ENC, type ArticleRequest } from './article-reads.service';
-import { showsNothing, type ArticleView } from './article-view';
+import { ArticleReads, DEFAULT_ENC, type ArticleRequest } from '../../editions/article-reads.service';
+import { showsNothing, type ArticleView } from '../../editions/article-view';
 import { activatesBodyControl, exposeBodyControls } from './body-controls';
 import { bookLabel } from './book-label';
 import { LEAF_TEXTS } from './leaf-texts';

@@ -1,6 +1,6 @@
 import { DbUnavailableError, PhraseQuoteError } from '../../providers/db/db-errors';
 import { ABRIDGED_UNAVAILABLE_MESSAGES, PHRASE_QUOTE_MESSAGE } from '../../providers/db/db-messages';
-import { MAX_QUERY_WORDS } from './query-words';
+import { MAX_QUERY_WORDS } from '../../editions/query-words';
 
 /** The one line a results screen shows when its search could not be run. */
 export const SEARCH_FAILED_TEXT = 'تعذر إجراء البحث.';

@@ -3,6 +3,7 @@ import {
   Component,
   Injector,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -13,25 +14,22 @@ import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { IonBadge, IonContent } from '@ionic/angular';
 
-import { ADDRESSES } from '../../app/app-addresses';
+import { editionOf } from '../../../common/edition';
 import { RESULTS_SHOWN_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
-import { DB } from '../../providers/db/db.service';
-import type { Row } from '../../providers/db/db-engine';
-import { SEARCH_LAST_ID, phraseSearch, wordSearch } from '../../providers/db/statements';
-import { ContentHttp } from '../../providers/http/content-http.service';
+import { ArticleReads } from '../../editions/article-reads.service';
+import type { SearchRun } from '../../editions/edition-source';
+import { EditionSources } from '../../editions/edition-sources.service';
+import type { ResultItem } from '../../editions/search-answers';
 import { MarkupSanitizer } from '../../providers/markup/markup-sanitizer.service';
 import { presentLoading } from '../../providers/overlays/lazy-overlays';
-import { ArticleReads } from '../leaf/article-reads.service';
-import { docidSlices, searchWords } from './query-words';
+import { letGo } from '../../providers/let-go';
 import { SEARCH_FAILED_TEXT, WORDS_LEFT_OUT_TEXT, failedLine } from './results-messages';
 import { slices } from './slices';
-import { resultItem, searchPageOf, synonymsOf, type ResultItem } from './search-answers';
-import { countLine, elapsedSeconds } from './search-time';
-import type { SearchOptions } from '../../../common/search-url';
+import { countLine } from './search-time';
 
-/** The abridgement's rows drawn at once, then per slice: a screenful, then many more at a time. */
+/** A page's rows drawn at once, then per slice: a screenful, then many more at a time. */
 const FIRST_ROWS = 30;
 const MORE_ROWS = 150;
 /** How long the infinite list waits before it asks for the next page. */
@@ -41,7 +39,10 @@ interface InfiniteScrollEvent extends Event {
   target: EventTarget & { complete(): Promise<void> };
 }
 
-/** One search of either edition and its results: online page by page with synonyms, offline at once. */
+/**
+ * One search and its results, from its edition's source: page by page with a see-also line, or
+ * all at once and drawn a slice at a time.
+ */
 @Component({
   selector: 'app-results-page',
   imports: [IonContent, IonBadge, ScreenHeaderComponent],
@@ -51,8 +52,7 @@ interface InfiniteScrollEvent extends Event {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ResultsPage implements OnInit, OnDestroy {
-  private readonly db = inject(DB);
-  private readonly http = inject(ContentHttp);
+  private readonly sources = inject(EditionSources);
   private readonly stack = inject(StackService);
   private readonly sanitizer = inject(MarkupSanitizer);
   private readonly reads = inject(ArticleReads);
@@ -65,10 +65,10 @@ export class ResultsPage implements OnInit, OnDestroy {
   readonly os = input<string | undefined>('');
   readonly offline = input<boolean | undefined>(false);
 
-  protected readonly mode = signal<'online' | 'abridged'>('abridged');
+  private readonly source = computed(() => this.sources.of(editionOf(this.offline())));
+  /** Pages on request with a see-also line, or every result at once. */
+  protected readonly paged = signal(false);
   protected readonly list = signal<readonly ResultItem[]>([]);
-  protected readonly rows = signal<readonly ResultItem[]>([]);
-  protected readonly rowCount = signal(0);
   protected readonly results = signal<unknown>(0);
   protected readonly time = signal<unknown>(0);
   protected readonly resultReady = signal(false);
@@ -80,6 +80,7 @@ export class ResultsPage implements OnInit, OnDestroy {
   protected readonly wordsLeftOut = signal(false);
   protected readonly leftOutText = WORDS_LEFT_OUT_TEXT;
 
+  private run: SearchRun | null = null;
   private page = 1;
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
   /**
@@ -95,7 +96,19 @@ export class ResultsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loading = presentLoading().catch(() => null);
-    this.search();
+    const run = this.source().search(
+      { q: this.q(), xclude: this.xclude(), st: this.st(), sc: this.sc(), os: this.os() },
+      this.gone.signal,
+    );
+    this.run = run;
+    this.paged.set(run.paged);
+    this.wordsLeftOut.set(run.wordsLeftOut);
+    if (run.paged) {
+      run.synonyms().then((synos) => {
+        if (!this.gone.signal.aborted) this.synos.set(synos);
+      }, letGo('the see-also line keeps its label without badges; the results may still come'));
+    }
+    this.nextPage();
   }
 
   /** Leaving takes the indicator down at once: it covers the whole app, not only this screen. */
@@ -113,115 +126,54 @@ export class ResultsPage implements OnInit, OnDestroy {
     const scroll = (event as InfiniteScrollEvent).target;
     setTimeout(() => {
       if (this.gone.signal.aborted) return;
-      this.search();
+      this.nextPage();
       void scroll.complete();
     }, NEXT_PAGE_DELAY_MS);
     if (this.list().length === Number(this.results())) this.moreOff.set(true);
   }
 
-  /** An online result asks the connectivity check first; an abridgement result never does. */
+  /** A result of the full edition asks the connectivity check first; one of the abridgement never does. */
   protected view(item: ResultItem): void {
-    this.reads.open(item.id, this.mode() === 'online' ? 'full' : 'abridged');
+    this.reads.open(item.id, this.source().edition);
   }
 
+  /** A related word is searched for in the full edition, the only one that has them. */
   protected research(syno: string): void {
     void this.stack.push('ResultsPage', { q: syno, offline: false });
   }
 
-  /** Online: the synonyms with the first page, and the page numbered `page`. */
-  private search(): void {
-    if (this.offline() === true) return this.offlineSearch();
-    this.mode.set('online');
-    const options: SearchOptions = { xclude: this.xclude(), st: this.st(), sc: this.sc() };
+  private nextPage(): void {
+    const run = this.run;
+    if (!run) return;
     const page = this.page;
-    if (page === 1) {
-      this.http.getJson<unknown>(ADDRESSES.synonymsRequest(this.q(), options), this.gone.signal).then(
-        (answer) => {
-          if (!this.gone.signal.aborted) this.synos.set(synonymsOf(answer));
-        },
-        // The see-also line keeps its label without badges; the results may still come.
-        () => undefined,
-      );
-    }
     this.page = page + 1;
-    this.http
-      .getJson<unknown>(ADDRESSES.searchPageRequest(this.q(), options, page), this.gone.signal)
-      .then((answer) => {
-        if (this.gone.signal.aborted) return;
-        const found = searchPageOf(answer);
-        if (!found) throw new Error('not a page of results');
-        this.list.update((list) => [...list, ...found.list.map((item) => this.clean(item))]);
-        this.results.set(found.total);
-        this.time.set(found.time);
-        this.shown();
-      })
-      .catch(() => {
-        // A later page that fails adds nothing; the list may fire again.
-        if (page === 1 && !this.gone.signal.aborted) this.fail();
-      });
-  }
-
-  /** The abridgement: the phrase search for `os` "p", the word search for any other code. */
-  private offlineSearch(): void {
-    this.mode.set('abridged');
-    const start = performance.now();
-    let rows: Promise<Row[]>;
-    if (this.os() === 'p') {
-      let statement;
-      try {
-        statement = phraseSearch(this.q());
-      } catch (error) {
-        return this.fail(failedLine(error));
-      }
-      rows = this.db.query(statement.sql, statement.params, 1);
-    } else {
-      const { words, leftOut } = searchWords(this.q());
-      this.wordsLeftOut.set(leftOut);
-      rows = this.wordSearchInSlices(words, this.os() === 'a');
-    }
-    rows.then(
+    run.page(page).then(
       (found) => {
         if (this.gone.signal.aborted) return;
-        this.time.set(elapsedSeconds(start, performance.now()));
-        this.drawRows(found.flatMap(resultItem));
+        this.results.set(found.total);
+        this.time.set(found.time);
+        this.draw(found.items);
       },
       (error: unknown) => {
-        if (!this.gone.signal.aborted) this.fail(failedLine(error));
+        // A later page that fails adds nothing; the list may fire again.
+        if (page === 1 && !this.gone.signal.aborted) this.fail(failedLine(error));
       },
     );
   }
 
   /**
-   * The word search scans every article's text once per word, seconds on a phone for many words.
-   * Run over one slice of docids per word, no statement of it holds the database longer than a
-   * one-word search: an article or a bookmark asked for meanwhile goes between two slices. It
-   * stops when the screen is left.
+   * A page is added to the list a slice per task: the abridgement's one page often holds hundreds
+   * of rows, and its first screenful shows without waiting for all.
    */
-  private async wordSearchInSlices(words: readonly string[], all: boolean): Promise<Row[]> {
-    const [bounds] = await this.db.query(SEARCH_LAST_ID);
-    const found: Row[] = [];
-    for (const ids of docidSlices(Number(bounds?.['last'] ?? 0), words.length)) {
-      if (this.gone.signal.aborted) break;
-      const statement = wordSearch(words, all, ids);
-      found.push(...(await this.db.query(statement.sql, statement.params, found.length + 1)));
-    }
-    return found;
-  }
-
-  /**
-   * The abridgement's rows arrive all at once, often hundreds: the first screenful is drawn at
-   * once and the rest a slice per task after it, so the first rows show without waiting for all.
-   */
-  private drawRows(items: readonly ResultItem[]): void {
+  private draw(items: readonly ResultItem[]): void {
     const [first = [], ...rest] = slices(items, FIRST_ROWS, MORE_ROWS);
-    this.rowCount.set(items.length);
-    this.rows.set(first.map((item) => this.clean(item)));
+    this.list.update((list) => [...list, ...first.map((item) => this.clean(item))]);
     this.shown();
     const drawNext = (next: number) => {
       const slice = rest[next];
       if (!slice || this.gone.signal.aborted) return;
       setTimeout(() => {
-        this.rows.update((rows) => [...rows, ...slice.map((item) => this.clean(item))]);
+        this.list.update((list) => [...list, ...slice.map((item) => this.clean(item))]);
         drawNext(next + 1);
       });
     };

@@ -1,8 +1,3 @@
-/** The time between two clock readings in seconds, from whole milliseconds. */
-export function elapsedSeconds(startMs: number, endMs: number): number {
-  return Math.round(endMs - startMs) / 1000;
-}
-
 /**
  * A time as the count line shows it: a number in its shortest decimal form (0, 0.05, 0.057, 1.2),
  * never in exponent notation; anything else the server sends is shown as it came.

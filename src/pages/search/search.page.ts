@@ -3,14 +3,12 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
-import { editionOf } from '../../../common/edition';
+import { editionOf, offlineFlag } from '../../../common/edition';
 import { SEARCH_SUBMIT_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
-import { ABRIDGED_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
-import { DB } from '../../providers/db/db.service';
+import { EditionSources } from '../../editions/edition-sources.service';
 import { SearchSettingsStore } from '../../providers/db/search-settings-store.service';
-import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { letGo } from '../../providers/let-go';
 import { presentAlert } from '../../providers/overlays/lazy-overlays';
@@ -18,8 +16,8 @@ import { defineSearchFormElements } from './search-elements';
 import { FIELD_MAX_LENGTH, isBlankQuery, ScopeBinding, scopeCode } from './search-form';
 import { EMPTY_QUERY_TITLE, SEARCH_TEXTS } from './search-messages';
 
-/** The online methods, in the select's order; the first is the form's initial one. */
-export const ONLINE_METHODS = [
+/** The full edition's methods, in the select's order; the first is the form's initial one. */
+export const FULL_METHODS = [
   { code: 'a', text: 'أي كلمة' },
   { code: 'w', text: 'جميع الكلمات' },
   { code: 'p', text: 'بحث مطابق' },
@@ -45,19 +43,18 @@ type ValueEvent = CustomEvent<{ value?: unknown; checked?: boolean }>;
 })
 export class SearchPage {
   private readonly stack = inject(StackService);
-  private readonly nw = inject(NwConnectivity);
   private readonly settings = inject(SearchSettingsStore);
-  private readonly db = inject(DB);
+  private readonly sources = inject(EditionSources);
 
   readonly offline = input<boolean | undefined>(false);
 
-  protected readonly abridged = computed(() => editionOf(this.offline()) === 'abridged');
-  /** The abridgement's search runs on its database: when that cannot be had, the form says why. */
-  protected readonly dbUnavailable = computed(() => {
-    const reason = this.abridged() ? this.db.unavailable() : null;
-    return reason ? ABRIDGED_UNAVAILABLE_MESSAGES[reason] : null;
-  });
-  protected readonly onlineMethods = ONLINE_METHODS;
+  private readonly edition = computed(() => editionOf(this.offline()));
+  private readonly source = computed(() => this.sources.of(this.edition()));
+  /** Which of the two forms is shown: the abridgement's methods are its own. */
+  protected readonly abridged = computed(() => this.edition() === 'abridged');
+  /** When the edition cannot be read here (the abridgement's database), the form says why. */
+  protected readonly dbUnavailable = computed(() => this.source().unavailable());
+  protected readonly fullMethods = FULL_METHODS;
   protected readonly abridgedMethods = ABRIDGED_METHODS;
   // Without a header of its own the chooser opens on an empty band.
   protected readonly chooserOptions = { header: SEARCH_TEXTS.method };
@@ -89,14 +86,13 @@ export class SearchPage {
     }, letGo('no row or no database: the form keeps what it shows'));
   }
 
-  /** The search action: pin when asked, check the connection online, refuse an empty query. */
+  /** The search action: pin when asked, ask the edition's guard, refuse an empty query. */
   protected search(event?: Event): void {
     event?.preventDefault();
     performance.mark(SEARCH_SUBMIT_MARK);
     this.setScope(scopeCode(this.title(), this.text()));
-    const offline = this.abridged();
     if (this.fillopts()) this.settings.pin({ sc: this.sc(), st: this.st() });
-    if (!offline && !this.nw.connected()) return;
+    if (!this.source().reachable()) return;
     if (isBlankQuery(this.q())) {
       void presentAlert(EMPTY_QUERY_TITLE, CLOSE_BUTTON);
       return;
@@ -107,7 +103,7 @@ export class SearchPage {
       st: this.st(),
       sc: this.sc(),
       os: this.os(),
-      offline,
+      offline: offlineFlag(this.edition()),
     });
   }
 

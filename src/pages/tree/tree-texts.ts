@@ -1,7 +1,7 @@
 /** The tree screen's texts, the names of its controls for assistive technology among them. */
 export const TREE_TEXTS = {
-  fullTitle: 'Sarvelle',
-  abridgedTitle: 'مختصر الموسوعة',
+  /** The header's title in each edition. */
+  title: { full: 'Sarvelle', abridged: 'مختصر الموسوعة' },
   search: 'بحث',
   openAll: 'فتح الجميع',
   closeAll: 'إغلاق الجميع',

@@ -17,11 +17,9 @@ import { editionOf, offlineFlag, type Edition } from '../../../common/edition';
 import { TREE_START_MARK, TREE_WIRED_MARK } from '../../../common/perf-marks';
 import { ScreenHeaderComponent } from '../../app/screen-header/screen-header.component';
 import { StackService } from '../../app/stack.service';
-import { ContentHttp } from '../../providers/http/content-http.service';
+import { ArticleReads } from '../../editions/article-reads.service';
+import { EditionSources } from '../../editions/edition-sources.service';
 import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
-import { ABRIDGED_UNAVAILABLE_MESSAGES } from '../../providers/db/db-messages';
-import { DB } from '../../providers/db/db.service';
-import { ArticleReads } from '../leaf/article-reads.service';
 import { SECTIONS, type SectionId } from './sections';
 import { focusItem, keepTabStop, setTabStop, treeKeyAction } from './tree-keys';
 import { TREE_TEXTS } from './tree-texts';
@@ -43,19 +41,16 @@ import {
   encapsulation: ViewEncapsulation.None,
 })
 export class TreePage implements OnInit {
-  private readonly http = inject(ContentHttp);
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
   private readonly reads = inject(ArticleReads);
-  private readonly db = inject(DB);
+  private readonly sources = inject(EditionSources);
 
   readonly offline = input<boolean | undefined>(false);
 
   protected readonly edition = computed<Edition>(() => editionOf(this.offline()));
-  protected readonly abridged = computed(() => this.edition() === 'abridged');
-  protected readonly encTitle = computed(() =>
-    this.abridged() ? TREE_TEXTS.abridgedTitle : TREE_TEXTS.fullTitle,
-  );
+  private readonly source = computed(() => this.sources.of(this.edition()));
+  protected readonly encTitle = computed(() => TREE_TEXTS.title[this.edition()]);
   protected readonly sections = SECTIONS;
   protected readonly texts = TREE_TEXTS;
   protected readonly shown = signal<Record<SectionId, boolean>>({
@@ -64,11 +59,8 @@ export class TreePage implements OnInit {
     immorals: true,
   });
   protected readonly unavailable = signal(false);
-  /** The abridgement's tree reads from a file, but none of its articles opens without the database. */
-  protected readonly dbUnavailable = computed(() => {
-    const reason = this.abridged() ? this.db.unavailable() : null;
-    return reason ? ABRIDGED_UNAVAILABLE_MESSAGES[reason] : null;
-  });
+  /** The tree reads from a file, but none of its articles opens while its edition cannot be read. */
+  protected readonly dbUnavailable = computed(() => this.source().unavailable());
   protected readonly uls = signal<readonly HTMLUListElement[]>([]);
 
   private readonly tree = viewChild.required<ElementRef<HTMLElement>>('tree');
@@ -103,7 +95,7 @@ export class TreePage implements OnInit {
     keepTabStop(this.tree().nativeElement);
   }
 
-  /** The abridgement opens at once; the full edition only with a connection. */
+  /** Once the edition is reachable: the abridgement at once, the full edition with a connection. */
   protected view(id: string): void {
     this.reads.open(id, this.edition());
   }
@@ -137,11 +129,10 @@ export class TreePage implements OnInit {
 
   private load(): void {
     performance.mark(TREE_START_MARK);
-    const file = this.abridged() ? 'assets/tree/offline.html' : 'assets/tree/velmora.html';
     // Read already (the app reads both files once it is up): the tree is built before it slides in.
-    const read = this.http.readText(file);
-    if (read !== undefined) return this.wire(read);
-    this.http.getText(file).then(
+    const read = this.source().tree();
+    if (typeof read === 'string') return this.wire(read);
+    read.then(
       (markup) => this.wire(markup),
       // A packaged file should always read; if it does not, say so and never leave the indicator up.
       () => {

@@ -4,7 +4,7 @@ import type { DbPort } from './db-port';
 import { DB } from './db.service';
 import { SEARCH_SETTINGS_READ, SEARCH_SETTINGS_WRITE } from './statements';
 
-/** The search options that the form pins: the scope code `sc` and the online method `st`. */
+/** The search options that the form pins: the scope code `sc` and the full edition's method `st`. */
 export interface PinnedSearchOptions {
   readonly sc: string;
   readonly st: string;

@@ -1,15 +1,18 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 
-import { StackService } from '../../app/stack.service';
-import { DB } from '../../providers/db/db.service';
-import { ContentHttp } from '../../providers/http/content-http.service';
-import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
+import { ServerAddresses } from '../app/server-addresses';
+import { StackService } from '../app/stack.service';
+import { DB } from '../providers/db/db.service';
+import { ContentHttp } from '../providers/http/content-http.service';
+import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { ArticleReads, type ArticleRequest } from './article-reads.service';
+import { CONTENT_ADDRESSES } from './content-addresses';
+import { SOURCE_PROVIDERS } from './test-sources';
 
 // The real ones bring Ionic's controllers along, which need a compiled Angular; only the tokens count here.
-vi.mock('../../app/stack.service', () => ({ StackService: class {} }));
-vi.mock('../../providers/nw-connectivity/nw-connectivity.service', () => ({ NwConnectivity: class {} }));
+vi.mock('../app/stack.service', () => ({ StackService: class {} }));
+vi.mock('../providers/nw-connectivity/nw-connectivity.service', () => ({ NwConnectivity: class {} }));
 
 const ROW = { id: 12, title: 'عنوان', utitle: 'عنوان', body: 'نص', ubody: 'نص', next: 13, prev: 11 };
 
@@ -27,6 +30,8 @@ function setUp({ connected = true } = {}) {
       { provide: ContentHttp, useValue: { getJson: fakes.getJson } },
       { provide: NwConnectivity, useValue: { connected: () => connected } },
       { provide: StackService, useValue: { push: fakes.push } },
+      { provide: CONTENT_ADDRESSES, useValue: new ServerAddresses('https://sarvelle.example') },
+      ...SOURCE_PROVIDERS,
     ],
   });
   const reads = runInInjectionContext(injector, () => new ArticleReads());

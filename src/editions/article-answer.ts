@@ -1,6 +1,6 @@
-import type { ArticleIdParam } from '../../app/screen-params';
-import { linkedId } from '../../../common/article-id';
-import { EXPECTED_FIGURES } from '../../../common/expected-figures';
+import type { ArticleIdParam } from '../app/screen-params';
+import { linkedId } from '../../common/article-id';
+import { EXPECTED_FIGURES } from '../../common/expected-figures';
 
 /** One line of the sub-topic list under a full-edition article. */
 export interface SubTopic {
@@ -9,7 +9,7 @@ export interface SubTopic {
   readonly title: string;
 }
 
-/** The article loaded last: the server's `article` online, the `drasko` row offline. */
+/** The article loaded last: the server's `article` in the full edition, the `drasko` row in the abridgement. */
 export interface LoadedArticle {
   readonly title?: unknown;
   readonly body?: unknown;

@@ -1,16 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ADDRESSES } from '../../app/app-addresses';
-import { offlineFlag, type Edition } from '../../../common/edition';
-import type { ArticleIdParam } from '../../app/screen-params';
-import { StackService } from '../../app/stack.service';
-import { DB } from '../../providers/db/db.service';
-import { ARTICLE_BY_ID } from '../../providers/db/statements';
-import { ContentHttp } from '../../providers/http/content-http.service';
-import { letGo } from '../../providers/let-go';
-import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.service';
-import { articleId } from '../../../common/article-id';
-import { abridgedView, fullView, type ArticleView } from './article-view';
+import { offlineFlag, type Edition } from '../../common/edition';
+import type { ArticleIdParam } from '../app/screen-params';
+import { StackService } from '../app/stack.service';
+import { letGo } from '../providers/let-go';
+import { articleId } from '../../common/article-id';
+import type { ArticleView } from './article-view';
+import { EditionSources } from './edition-sources.service';
 
 /** One article as a reader loads it. */
 export interface ArticleRequest {
@@ -30,20 +26,18 @@ export const DEFAULT_ENC = 'velmora';
  */
 @Injectable({ providedIn: 'root' })
 export class ArticleReads {
-  private readonly http = inject(ContentHttp);
-  private readonly db = inject(DB);
-  private readonly nw = inject(NwConnectivity);
+  private readonly sources = inject(EditionSources);
   private readonly stack = inject(StackService);
 
   /** The read started for the reader being opened, until that reader takes it. */
   private early: { readonly key: string; readonly view: Promise<ArticleView | null> } | null = null;
 
   /**
-   * Opens the article in a new reader. The full edition asks the connectivity check first (it
-   * shows its alert when it fails); the abridgement never does.
+   * Opens the article in a new reader, once its edition is reachable (the full edition asks the
+   * connectivity check, which shows its alert when it fails).
    */
   open(id: ArticleIdParam, edition: Edition): void {
-    if (edition === 'full' && !this.nw.connected()) return;
+    if (!this.sources.of(edition).reachable()) return;
     const numeric = articleId(id);
     if (numeric !== null) {
       // As a new reader starts: diacritics shown, the default key.
@@ -73,12 +67,7 @@ export class ArticleReads {
    * an object, or no row of that id). Every failure is a rejection.
    */
   read(request: ArticleRequest): Promise<ArticleView | null> {
-    const { id, edition, enc, tshkeel } = request;
-    if (edition === 'full') {
-      const key = encodeURIComponent(enc);
-      return this.http.getJson<unknown>(ADDRESSES.articleRequest(id, key, !tshkeel)).then(fullView);
-    }
-    return this.db.query(ARTICLE_BY_ID, [id]).then(([row]) => (row ? abridgedView(row, tshkeel) : null));
+    return this.sources.of(request.edition).article(request.id, request);
   }
 }
 

@@ -1,10 +1,10 @@
-import { foldQuery } from '../../providers/db/statements';
+import { foldQuery } from '../providers/db/statements';
 
 /** As many distinct words as the content server searches; it drops the rest the same way. */
 export const MAX_QUERY_WORDS = 20;
 
 /**
- * The words of an offline word search: the query trimmed and cut at every run of white space,
+ * The words of an abridgement word search: the query trimmed and cut at every run of white space,
  * the no-break space and the other Unicode spaces included.
  */
 export function queryWords(q: string): string[] {
@@ -20,7 +20,7 @@ export interface SearchWords {
 }
 
 /**
- * The words an offline word search looks for. A word repeated, in any of its spellings, is looked
+ * The words an abridgement word search looks for. A word repeated, in any of its spellings, is looked
  * for once (it changes nothing in an AND or an OR, and each one costs a scan of every article),
  * and only the first `MAX_QUERY_WORDS` distinct words are kept. A word with nothing to look for
  * (marks alone) counts for nothing.

@@ -1,0 +1,3 @@
+/** Each edition's topic tree, packaged with the app (the names are the content's own). */
+export const FULL_TREE_FILE = 'assets/tree/velmora.html';
+export const ABRIDGED_TREE_FILE = 'assets/tree/offline.html';
