@@ -102,6 +102,25 @@ test.describe('home screen', () => {
     await expectOnTop(page, 'TreePage');
   });
 
+  test('a card reached with the keyboard comes to the centre', async ({ page }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    // After the field come its submit and advanced-search buttons, then the cards from the left.
+    await home.field.focus();
+    for (const [title, bullet] of [
+      [ABOUT, 0],
+      ['المفضلة', 1],
+    ] as const) {
+      for (let press = 0; press < 4; press++) {
+        await page.keyboard.press('Tab');
+        if (await home.card(title).evaluate((el) => el === document.activeElement)) break;
+      }
+      await expect(home.card(title)).toBeFocused();
+      await expect.poll(() => home.centredCard()).toBe(title);
+      expect(await home.activeBullet()).toBe(bullet);
+    }
+  });
+
   test('is where the user left it on coming back to the home screen', async ({ page }) => {
     const home = new HomePo(page);
     const shell = new ShellPo(page);

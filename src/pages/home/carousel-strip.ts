@@ -8,8 +8,9 @@ const TAP_SLOP = 5;
 const GLIDE_MS = 600;
 
 /**
- * The strip scrolls and snaps by itself under a finger, a wheel or the keyboard. This follows which
- * card stands in the centre, and lets a mouse drag it as a finger would, one card per drag.
+ * The strip scrolls and snaps by itself under a finger or a wheel. This follows which card stands
+ * in the centre, lets a mouse drag it as a finger would, one card per drag, and brings a card the
+ * keyboard reaches to the centre.
  */
 export function followStrip(strip: HTMLElement, centred: (card: number) => void): () => void {
   const cards = (): HTMLElement[] => [...strip.querySelectorAll<HTMLElement>('[data-card]')];
@@ -88,7 +89,16 @@ export function followStrip(strip: HTMLElement, centred: (card: number) => void)
     strip.scrollTo({ left, behavior: 'smooth' });
   };
 
+  // A card reached with the keyboard comes to the centre, or it could stay half off the screen.
+  const onFocus = (event: FocusEvent): void => {
+    const card = (event.target as HTMLElement).closest<HTMLElement>('[data-card]');
+    if (!card || !(event.target as HTMLElement).matches(':focus-visible')) return;
+    const shape = geometry();
+    strip.scrollTo({ left: offsetOf(cards().indexOf(card), shape), behavior: 'smooth' });
+  };
+
   strip.addEventListener('scroll', onScroll, { passive: true });
+  strip.addEventListener('focusin', onFocus);
   strip.addEventListener('pointerdown', onDown);
   strip.addEventListener('pointermove', onMove);
   strip.addEventListener('pointerup', onUp);
@@ -97,6 +107,7 @@ export function followStrip(strip: HTMLElement, centred: (card: number) => void)
   return () => {
     glideDone?.();
     strip.removeEventListener('scroll', onScroll);
+    strip.removeEventListener('focusin', onFocus);
     strip.removeEventListener('pointerdown', onDown);
     strip.removeEventListener('pointermove', onMove);
     strip.removeEventListener('pointerup', onUp);
