@@ -37,7 +37,7 @@ async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 60_000 },
   );
-  // Swiper and the fonts have laid the cards out for good.
+  // The fonts have laid the cards out for good.
   await page.waitForTimeout(1000);
 }
 

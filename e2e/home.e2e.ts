@@ -69,13 +69,68 @@ test.describe('home screen', () => {
     // A card that has the focus (as after a tap and a return) still lets a swipe start on it.
     await home.card(BROWSE).focus();
     // The strip starts at its right end: slides 7 down to 1 come to the centre one by one, then it stops.
-    const titles = [BROWSE, BRIEF, 'إنفوجرافيك', 'اختبر معلوماتك', 'صوتيات', 'المفضلة', ABOUT, ABOUT];
+    // The pager marks the centred card's bullet, the last one at start.
+    const steps: [string, number][] = [
+      [BROWSE, 6],
+      [BRIEF, 5],
+      ['إنفوجرافيك', 4],
+      ['اختبر معلوماتك', 3],
+      ['صوتيات', 2],
+      ['المفضلة', 1],
+      [ABOUT, 0],
+      [ABOUT, 0],
+    ];
+    expect(await home.activeBullet()).toBe(6);
     await home.swipe(-200);
-    await expect.poll(() => home.centredCard()).toBe(titles[0]);
-    for (const title of titles.slice(1)) {
-      await home.swipe(200);
+    for (const [i, [title, bullet]] of steps.entries()) {
+      if (i > 0) await home.swipe(200);
       await expect.poll(() => home.centredCard()).toBe(title);
+      await expect.poll(() => home.activeBullet()).toBe(bullet);
     }
+  });
+
+  test('a mouse press that does not move is a tap; one that drags turns the strip and opens nothing', async ({
+    page,
+  }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    await home.swipe(200);
+    await expect.poll(() => home.centredCard()).toBe(BRIEF);
+    // The drag above started and ended on the centred card: it opened nothing.
+    await expect(new ShellPo(page).screens).toHaveCount(1);
+    await home.card(BRIEF).click();
+    await expectOnTop(page, 'TreePage');
+  });
+
+  test('a card reached with the keyboard comes to the centre', async ({ page }) => {
+    const home = new HomePo(page);
+    await home.waitCarousel();
+    // After the field come its submit and advanced-search buttons, then the cards from the left.
+    await home.field.focus();
+    for (const [title, bullet] of [
+      [ABOUT, 0],
+      ['المفضلة', 1],
+    ] as const) {
+      for (let press = 0; press < 4; press++) {
+        await page.keyboard.press('Tab');
+        if (await home.card(title).evaluate((el) => el === document.activeElement)) break;
+      }
+      await expect(home.card(title)).toBeFocused();
+      await expect.poll(() => home.centredCard()).toBe(title);
+      expect(await home.activeBullet()).toBe(bullet);
+    }
+  });
+
+  test('is where the user left it on coming back to the home screen', async ({ page }) => {
+    const home = new HomePo(page);
+    const shell = new ShellPo(page);
+    await home.waitCarousel();
+    await home.bringToCentre('صوتيات');
+    await shell.choose('المفضلة');
+    await expectOnTop(page, 'FavPage');
+    await shell.choose('الرئيسة');
+    await expect.poll(() => home.centredCard()).toBe('صوتيات');
+    expect(await home.activeBullet()).toBe(2);
   });
 
   test('a drag from the right edge over the carousel turns it and opens no menu', async ({ page }) => {
@@ -83,7 +138,7 @@ test.describe('home screen', () => {
     await home.waitCarousel();
     await home.swipe(200);
     await expect.poll(() => home.centredCard()).toBe(BRIEF);
-    const box = (await home.root.locator('swiper-container').boundingBox())!;
+    const box = (await home.root.getByTestId('carousel-strip').boundingBox())!;
     const y = box.y + box.height / 2;
     const { width } = page.viewportSize()!;
     await touchDrag(page, { x: width - 8, y }, { x: width - 260, y });
@@ -338,6 +393,35 @@ test.describe('first frame', () => {
         expect(app[i]![key]).toBeCloseTo(frame[i]![key], 0);
     }
   });
+});
+
+test('the home screen’s first frame shows the carousel laid out', async ({ page }) => {
+  // Each frame, just before it is drawn: where the cards stand in the first frame of the home
+  // screen's own (the app's logo shown), a card hidden there counting as nowhere.
+  await page.addInitScript(() => {
+    const shown = (element: Element): boolean =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const look = (): void => {
+      const logo = document.querySelector('ion-nav .home-logo');
+      if (logo && shown(logo)) {
+        (window as unknown as { __firstCards: (number | null)[] }).__firstCards = [
+          ...document.querySelectorAll('[data-testid="home-card"]'),
+        ].map((card) => (shown(card) ? card.getBoundingClientRect().left : null));
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openApp(page);
+  const home = new HomePo(page);
+  await home.waitCarousel();
+  const first = await page.evaluate(
+    () => (window as unknown as { __firstCards?: (number | null)[] }).__firstCards,
+  );
+  const settled = await home.cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
+  expect(first).toHaveLength(7);
+  first!.forEach((left, i) => expect(left).toBeCloseTo(settled[i], 0));
 });
 
 test('words typed into the first frame before the app starts stay, with the focus', async ({ page }) => {

@@ -37,9 +37,22 @@ export class HomePo extends ScreenPo {
     return this.cards.filter({ has: this.page.locator('.home-card-title', { hasText: title }) });
   }
 
+  /** One bullet per card, the one of the centred card marked. */
+  get bullets(): Locator {
+    return this.root.getByTestId('pager').locator('.home-pager-bullet');
+  }
+
   async waitCarousel(): Promise<void> {
-    await expect(this.root.getByTestId('carousel')).toHaveClass(/home-carousel-ready/);
-    await expect(this.root.getByTestId('pager').locator('.swiper-pagination-bullet')).toHaveCount(7);
+    await expect(this.bullets).toHaveCount(7);
+    await expect.poll(() => this.centredCard()).not.toBe('');
+  }
+
+  /** The place of the marked bullet, from the left, or -1 when none or several are marked. */
+  async activeBullet(): Promise<number> {
+    const active = await this.bullets.evaluateAll((els) =>
+      els.flatMap((el, i) => (el.classList.contains('home-pager-bullet-active') ? [i] : [])),
+    );
+    return active.length === 1 ? active[0] : -1;
   }
 
   /** The titles of the cards that show on screen, from the left edge to the right, with how much of each shows. */
@@ -75,7 +88,7 @@ export class HomePo extends ScreenPo {
    * moves towards the right.
    */
   async swipe(dx: number): Promise<void> {
-    const box = (await this.root.locator('swiper-container').boundingBox())!;
+    const box = (await this.root.getByTestId('carousel-strip').boundingBox())!;
     const middle = this.page.viewportSize()!.width / 2;
     const y = box.y + 6;
     const from = middle - dx / 2;

@@ -67,14 +67,7 @@ export const HOME_SLIDES: readonly HomeSlide[] = [
 ];
 
 /**
- * Three slides in view across a strip twice the screen's width, so the middle one stands whole in
- * the centre; starting at slide 6 puts slide 7 there.
+ * The slide standing in the centre at start: the full edition's card, the last one, with the
+ * abridgement's edge at its left and the closing spacer at its right.
  */
-export const CAROUSEL_OPTIONS = {
-  slidesPerView: 3,
-  spaceBetween: 30,
-  initialSlide: 6,
-  // Swiper's list without `button`: the cards are buttons, and Swiper stops following a drag
-  // that starts on the focused element itself, then jumps the strip to its first slide.
-  focusableElements: 'input, select, option, textarea, video, label',
-} as const;
+export const START_SLIDE = 7;

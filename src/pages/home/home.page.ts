@@ -1,8 +1,9 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -33,7 +34,8 @@ import { NwConnectivity } from '../../providers/nw-connectivity/nw-connectivity.
 import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame, type TypedEarly } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
-import { HOME_SLIDES, type HomeCard, type HomeGotoPage } from './home-cards';
+import { followStrip } from './carousel-strip';
+import { HOME_SLIDES, START_SLIDE, type HomeCard, type HomeGotoPage } from './home-cards';
 import { FIELD_MAX_LENGTH, isBlankQuery } from '../search/search-form';
 import { EMPTY_QUERY_TITLE } from '../search/search-messages';
 import {
@@ -47,7 +49,8 @@ import {
 /**
  * The root screen, in the start-up bundle and alive for the whole run: the quick search, the
  * feature carousel, contact and share in the header, and the server's banner in the footer.
- * What it needs only on a tap (Swiper, the share sheet, mail, alerts) is loaded later.
+ * The carousel is plain CSS scroll snapping, drawn whole in the first frame; what the screen needs
+ * only on a tap (the share sheet, mail, alerts) is loaded later.
  */
 @Component({
   selector: 'app-home-page',
@@ -63,7 +66,6 @@ import {
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
   private readonly stack = inject(StackService);
@@ -77,6 +79,13 @@ export class HomePage implements OnInit {
   protected readonly texts = HOME_TEXTS;
   protected readonly headerTexts = HEADER_TEXTS;
   protected readonly slides = HOME_SLIDES;
+  protected readonly startSlide = START_SLIDE;
+  /** The cards alone, one pager bullet each. */
+  protected readonly cards = HOME_SLIDES.filter((slide) => slide !== null);
+  /** The card in the centre, counted among the cards alone. */
+  protected readonly centred = signal(
+    HOME_SLIDES.slice(0, START_SLIDE).filter((slide) => slide !== null).length,
+  );
   protected readonly q = signal('');
   protected readonly banner = signal<Banner | undefined>(undefined);
   /** Set only when the banner's link may be followed. */
@@ -84,24 +93,26 @@ export class HomePage implements OnInit {
     const banner = this.banner();
     return banner && bannerTarget(banner);
   });
-  protected readonly carouselReady = signal(false);
-
   private readonly logo = viewChild.required<ElementRef<HTMLImageElement>>('logo');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
-  private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
-  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
-  private carouselStarted = false;
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   constructor() {
     addIcons({ mailOutline, shareSocialOutline });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender({
+      write: () => {
+        const strip = this.strip().nativeElement;
+        // Where the stylesheet cannot name the starting card, the strip is put at its end here,
+        // still before the first frame is drawn.
+        if (!CSS.supports('scroll-initial-target', 'nearest')) strip.scrollLeft = strip.scrollWidth;
+        destroyRef.onDestroy(followStrip(strip, (card) => this.centred.set(card)));
+      },
+    });
   }
 
   ngOnInit(): void {
     this.loadBans();
-  }
-
-  ionViewWillEnter(): void {
-    this.startCarousel();
   }
 
   ionViewDidEnter(): void {
@@ -188,14 +199,5 @@ export class HomePage implements OnInit {
     if (!focused) return;
     field.focus();
     field.setSelectionRange(...selection);
-  }
-
-  private startCarousel(): void {
-    if (this.carouselStarted) return;
-    this.carouselStarted = true;
-    void import('./carousel').then(({ startCarousel }) => {
-      startCarousel(this.carousel().nativeElement, this.pager().nativeElement);
-      this.carouselReady.set(true);
-    });
   }
 }
