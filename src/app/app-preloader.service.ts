@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { ContentHttp } from '../providers/http/content-http.service';
 import { letGo } from '../providers/let-go';
 import {
-  eachAtMost,
   filesOfGroup,
   HEAVY_GROUP,
   OFFLINE_FILE_LIST,
@@ -18,9 +17,9 @@ import { SCREEN_LIST } from './screen-list';
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 
 /**
- * Once the app is up, in idle time: loads every screen's code and the packaged tree files, so that
- * a browser that then loses its connection still opens the abridgement and the other offline
- * screens, and registers the offline worker. Then, through the worker, it fetches the files the
+ * Once the app is up: registers the offline worker at once, and in idle time loads every screen's
+ * code and the packaged tree files, so that a browser that then loses its connection still opens
+ * the abridgement and the other offline screens. Then, through the worker, it fetches the files the
  * worker keeps on use, one at a time and at low priority so that what the user asks for goes first:
  * the heavy files are never in the way of a screen, yet an offline start soon has them all.
  */
@@ -71,10 +70,10 @@ export class AppPreloader {
     if (read) await this.warmThroughWorker(read);
   }
 
-  /** The files kept on use, through the worker, which keeps each as it passes. */
+  /** The files kept on use, through the worker, which keeps each as it passes; one failing stops none. */
   private async warmThroughWorker(list: OfflineFileList): Promise<void> {
-    const fetchLow = (url: string) =>
-      fetch(new URL(url.replace(/^\//, ''), document.baseURI), { priority: 'low' });
-    await eachAtMost(filesOfGroup(list, HEAVY_GROUP), 1, fetchLow);
+    const missed = letGo('a file not warmed now is kept when a screen asks for it');
+    for (const url of filesOfGroup(list, HEAVY_GROUP))
+      await fetch(new URL(url.replace(/^\//, ''), document.baseURI), { priority: 'low' }).catch(missed);
   }
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { eachAtMost, filesOfGroup, HEAVY_GROUP, SHELL_GROUP } from './offline-files';
+import { filesOfGroup, HEAVY_GROUP, SHELL_GROUP } from './offline-files';
 
 describe('the files warmed through the offline worker', () => {
   it('are the files of the named group, once each, without the page', () => {
@@ -23,22 +23,6 @@ describe('the files warmed through the offline worker', () => {
     ]);
     expect(filesOfGroup(list, 'heavy')).toEqual(['/assets/db/data3.sqlite', '/assets/audio/a1.mp3']);
     expect(filesOfGroup({}, 'shell')).toEqual([]);
-  });
-
-  it('are fetched a few at a time, and one failure does not stop the rest', async () => {
-    let running = 0;
-    let widest = 0;
-    const done: number[] = [];
-    await eachAtMost([1, 2, 3, 4, 5, 6, 7], 3, async (n) => {
-      running++;
-      widest = Math.max(widest, running);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      running--;
-      if (n === 2) throw new Error('offline');
-      done.push(n);
-    });
-    expect(widest).toBe(3);
-    expect(done.sort()).toEqual([1, 3, 4, 5, 6, 7]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { letGo } from '../providers/let-go';
-
 /**
  * The web build's offline worker (Angular's, started by a small script of ours) and the list of
  * files it keeps. The Android app has every file locally and registers no worker.
@@ -24,16 +22,4 @@ export interface OfflineFileList {
 export function filesOfGroup(list: OfflineFileList, group: string, index = '/index.html'): string[] {
   const urls = (list.assetGroups ?? []).filter((g) => g.name === group).flatMap((g) => g.urls ?? []);
   return [...new Set(urls)].filter((url) => url !== index);
-}
-
-/** Runs `work` over `items`, at most `width` at a time; settles when all have, failures ignored. */
-export async function eachAtMost<T>(items: readonly T[], width: number, work: (item: T) => Promise<unknown>) {
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const item = items[next++]!;
-      await work(item).catch(letGo('a file not warmed is fetched when it is first needed'));
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
 }

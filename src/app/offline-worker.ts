@@ -11,9 +11,9 @@ const SHELL_WAIT_MS = 120_000;
  * Registers the worker that keeps the web build for use with no connection, and resolves once it
  * serves this page (false where there is none: the Android app, an old browser, a refused
  * registration, a shell that could not be copied). On a first visit the page goes on without it
- * while it copies the `shell` files (their list may still be on its way), and hands the page over only then, so no
- * request ever waits behind the copy. A new version it finds is taken up at the next start, never
- * under a reader: the worker does that by itself.
+ * while it copies the `shell` files (their list may still be on its way), and is handed over only
+ * then, so no request ever waits behind the copy. A new version it finds is taken up at the next
+ * start, never under a reader: the worker does that by itself.
  */
 export async function registerOfflineWorker(shell: Promise<readonly string[] | null>): Promise<boolean> {
   if (isNative() || !('serviceWorker' in navigator)) return false;
@@ -40,11 +40,14 @@ export async function registerOfflineWorker(shell: Promise<readonly string[] | n
   }
 }
 
+/** Each look asks only for the files not found yet: the copy keeps the caches busy meanwhile. */
 async function shellKept(urls: readonly string[]): Promise<boolean> {
   const deadline = Date.now() + SHELL_WAIT_MS;
+  let missing = [...urls];
   while (Date.now() < deadline) {
-    const kept = await Promise.all(urls.map((url) => caches.match(url)));
-    if (kept.every(Boolean)) return true;
+    const kept = await Promise.all(missing.map((url) => caches.match(url)));
+    missing = missing.filter((_, i) => !kept[i]);
+    if (missing.length === 0) return true;
     await new Promise((wait) => setTimeout(wait, SHELL_POLL_MS));
   }
   return false;
