@@ -1,27 +1,19 @@
-import { Component, ElementRef, afterNextRender, effect, inject, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonIcon, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  bookmarkOutline,
-  chevronForward,
-  headsetOutline,
-  helpCircleOutline,
-  homeOutline,
-  imagesOutline,
-  informationCircleOutline,
-  libraryOutline,
-} from 'ionicons/icons';
+import { Component, ElementRef, afterNextRender, effect, inject, signal, viewChild } from '@angular/core';
+// Each from its own entry: the package's index would bring every Ionic component any screen uses,
+// and Angular's router with them, into the start-up script.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 
-import {
-  ABRIDGED_UNAVAILABLE_MESSAGES,
-  DB_ELSEWHERE_MESSAGE,
-  DB_WAITING_MESSAGE,
-} from '../providers/db/db-messages';
 import type { DbStatus } from '../providers/db/db-status';
 import { DB } from '../providers/db/db.service';
 import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { CLOSE_BUTTON } from '../providers/nw-connectivity/nw-messages';
+import { letGo } from '../providers/let-go';
 import { isNative } from '../providers/platform/native-platform';
 import { SystemUi } from '../providers/platform/system-ui.service';
 import {
@@ -40,6 +32,10 @@ import type { ScreenName } from './screen-params';
 import { closeMenu } from './shell/close-menu';
 import { BrowserHistory } from './browser-history.service';
 import { StackService } from './stack.service';
+
+/** What the database's notices need, fetched only when one is said. */
+const dbNotices = () =>
+  Promise.all([import('../providers/overlays/lazy-overlays'), import('../providers/db/db-messages')]);
 
 /** How long the line that says the favourites cannot be reached stays up. */
 const DB_FAILED_TOAST_MS = 3000;
@@ -64,22 +60,12 @@ export class MyApp {
 
   private readonly rootPage = 'HomePage' satisfies ScreenName;
   protected readonly entries = MENU_ENTRIES;
+  /** The menu's pictures come just after the home screen: the menu is closed until then. */
+  protected readonly menuIcons = signal(false);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
 
   constructor() {
-    // Only the shell's own pictures: each one imported keeps the rest out of the start-up bundle.
-    addIcons({
-      homeOutline,
-      libraryOutline,
-      bookOutline,
-      helpCircleOutline,
-      headsetOutline,
-      imagesOutline,
-      bookmarkOutline,
-      informationCircleOutline,
-      chevronForward,
-    });
     // The alert, the indicator and the toasts are asked for from the first tap on, connection or not.
     void this.nw.preload();
     // The home screen comes up at once; the platform's start-up work waits for its ready signal.
@@ -90,9 +76,12 @@ export class MyApp {
       // The mark lets the benchmark read when the home screen became usable.
       void this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
+        this.loadMenuIcons();
         // The database opens after the screens' code is in: its files are the largest of a first
         // visit, and a statement that comes earlier opens it itself.
-        this.preloader.start([() => this.stack.preloadTransition()], () => this.db.init());
+        this.preloader.start([() => this.stack.preloadTransition(), () => this.stack.preloadPopovers()], () =>
+          this.db.init(),
+        );
       });
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
@@ -101,8 +90,8 @@ export class MyApp {
     effect(() => {
       if (!this.db.held() || toldWaiting) return;
       toldWaiting = true;
-      void import('../providers/overlays/lazy-overlays').then((o) =>
-        o.presentToast(DB_WAITING_MESSAGE, { duration: WAITING_TOAST_MS, position: 'bottom' }),
+      void dbNotices().then(([o, m]) =>
+        o.presentToast(m.DB_WAITING_MESSAGE, { duration: WAITING_TOAST_MS, position: 'bottom' }),
       );
     });
     void this.initializeApp();
@@ -111,6 +100,13 @@ export class MyApp {
   protected choose(entry: MenuEntry): void {
     void closeMenu(this.menu);
     this.run(entry.action);
+  }
+
+  private loadMenuIcons(): void {
+    void import('./shell/menu-icons').then(({ addMenuIcons }) => {
+      addMenuIcons();
+      this.menuIcons.set(true);
+    }, letGo('the menu works without its pictures'));
   }
 
   private async initializeApp(): Promise<void> {
@@ -166,10 +162,10 @@ export class MyApp {
    */
   private tellDbUnavailable(status: DbStatus): void {
     if (status !== 'elsewhere' && status !== 'failed' && status !== 'full') return;
-    void import('../providers/overlays/lazy-overlays').then((o) =>
+    void dbNotices().then(([o, m]) =>
       status === 'elsewhere'
-        ? o.presentAlert(DB_ELSEWHERE_MESSAGE, CLOSE_BUTTON)
-        : o.presentToast(ABRIDGED_UNAVAILABLE_MESSAGES[status], {
+        ? o.presentAlert(m.DB_ELSEWHERE_MESSAGE, CLOSE_BUTTON)
+        : o.presentToast(m.ABRIDGED_UNAVAILABLE_MESSAGES[status], {
             duration: DB_FAILED_TOAST_MS,
             position: 'top',
           }),

@@ -1,5 +1,13 @@
-import { Injectable, inject, reflectComponentType, type Type } from '@angular/core';
-import { PopoverController, type IonNav } from '@ionic/angular';
+import {
+  EnvironmentInjector,
+  Injectable,
+  inject,
+  reflectComponentType,
+  runInInjectionContext,
+  type Type,
+} from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { paramsForInputs } from './nav-params';
 import { SCREEN_LIST, screenEntry } from './screen-list';
@@ -18,7 +26,9 @@ export interface PopoverOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class StackService {
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(EnvironmentInjector);
+  /** Made on the first popover: its code and Ionic's popover stay out of the start-up script. */
+  private popovers?: Promise<PopoverController>;
   private readonly screens = inject(SCREEN_LIST);
   private nav?: IonNav;
   private readonly transition = transitionLoader();
@@ -86,6 +96,11 @@ export class StackService {
     return this.transition(currentMode());
   }
 
+  /** Loads the popovers' code ahead of the first one, for a browser that goes offline meanwhile. */
+  preloadPopovers(): Promise<PopoverController> {
+    return (this.popovers ??= this.popoverController());
+  }
+
   async canGoBack(): Promise<boolean> {
     return this.nav ? this.nav.canGoBack() : false;
   }
@@ -101,7 +116,8 @@ export class StackService {
     { label, cssClass }: PopoverOptions,
   ): Promise<HTMLIonPopoverElement> {
     const { component, props } = await this.resolve(name, params);
-    const popover = await this.popovers.create({
+    const popovers = await this.preloadPopovers();
+    const popover = await popovers.create({
       component,
       componentProps: props,
       cssClass,
@@ -109,6 +125,17 @@ export class StackService {
     });
     await popover.present();
     return popover;
+  }
+
+  private popoverController(): Promise<PopoverController> {
+    return import('@ionic/angular/popover-controller').then(
+      ({ PopoverController }) => runInInjectionContext(this.injector, () => new PopoverController()),
+      (error: unknown) => {
+        // Its code did not come (offline before it was kept): the next popover asks again.
+        this.popovers = undefined;
+        throw error;
+      },
+    );
   }
 
   private async resolve<N extends ScreenName>(name: N, params: ScreenParams[N] | undefined) {

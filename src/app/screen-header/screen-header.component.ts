@@ -1,5 +1,10 @@
-import { Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { arrowBackSharp } from 'ionicons/icons';
 
 import { HEADER_TEXTS } from './header-texts';
@@ -14,7 +19,10 @@ import { HEADER_TEXTS } from './header-texts';
   selector: 'app-screen-header',
   // The page's flex layout must see ion-header directly.
   host: { style: 'display: contents' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  // Ionic's own back button: it pops the nearest ion-nav by itself. The Angular wrapper adds only
+  // the router's way back, and would bring Angular's router into the start-up script.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -45,4 +53,8 @@ export class ScreenHeaderComponent {
    * its picture, Ionic no longer mirrors it for the right-to-left page.
    */
   protected readonly backIcon = arrowBackSharp;
+
+  constructor() {
+    defineBackButton();
+  }
 }

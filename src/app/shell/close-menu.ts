@@ -1,4 +1,4 @@
-import type { MenuController } from '@ionic/angular';
+import type { MenuController } from '@ionic/angular/menu-controller';
 
 /**
  * Closes the side menu if it is shown; true when it was. Ionic ignores a close while the menu is

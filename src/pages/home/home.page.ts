@@ -10,17 +10,17 @@ import {
   viewChild,
   type OnInit,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
+// Each from its own entry, as the shell does: the package's index is for the lazy screens. The
+// header's three buttons are plain buttons drawn as Ionic's icon-only toolbar buttons: Ionic's
+// button and menu button would bring their code, and the pictures of every Ionic element any
+// screen uses, into the start-up script (some 45 KB) for these three alone.
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { mailOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
@@ -35,6 +35,7 @@ import { CLOSE_BUTTON } from '../../providers/nw-connectivity/nw-messages';
 import { retireFirstFrame, type TypedEarly } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { followStrip } from './carousel-strip';
+import { mailOutline, menuSharp, shareSocialOutline } from './home-icons';
 import { HOME_SLIDES, START_SLIDE, type HomeCard, type HomeGotoPage } from './home-cards';
 import { FIELD_MAX_LENGTH, isBlankQuery } from '../search/search-form';
 import { EMPTY_QUERY_TITLE } from '../search/search-messages';
@@ -54,16 +55,7 @@ import {
  */
 @Component({
   selector: 'app-home-page',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonMenuButton,
-    IonContent,
-    NoMenuSwipeDirective,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, NoMenuSwipeDirective],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -72,6 +64,7 @@ export class HomePage implements OnInit {
   private readonly nw = inject(NwConnectivity);
   private readonly http = inject(ContentHttp);
   private readonly injector = inject(Injector);
+  private readonly menu = inject(MenuController);
 
   protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
   /** As long as the server takes for a query. */
@@ -98,7 +91,7 @@ export class HomePage implements OnInit {
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   constructor() {
-    addIcons({ mailOutline, shareSocialOutline });
+    addIcons({ mailOutline, menuSharp, shareSocialOutline });
     const destroyRef = inject(DestroyRef);
     afterNextRender({
       write: () => {
@@ -130,6 +123,10 @@ export class HomePage implements OnInit {
     if (!this.nw.connected()) return;
     // The words go as typed, spaces and all.
     void this.stack.push('ResultsPage', { q });
+  }
+
+  protected openMenu(): void {
+    void this.menu.open();
   }
 
   protected goto(page: HomeGotoPage): void {

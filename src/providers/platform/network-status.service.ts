@@ -1,17 +1,25 @@
 import { Injectable } from '@angular/core';
-import { Network, type ConnectionType } from '@capacitor/network';
+import type { ConnectionType } from '@capacitor/network';
+
+import { letGo } from '../let-go';
 
 /**
  * The connection type as the platform last reported it, readable at once, since the guard decides
- * synchronously at the moment of a tap.
+ * synchronously at the moment of a tap. The plugin comes in its own chunk, after the start: in a
+ * browser the window's own flag already answers the one question that matters, whether there is
+ * no connection at all.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatus {
   private lastType: ConnectionType = 'unknown';
 
   constructor() {
-    void Network.getStatus().then((status) => (this.lastType = status.connectionType));
-    void Network.addListener('networkStatusChange', (status) => (this.lastType = status.connectionType));
+    void import('@capacitor/network')
+      .then(async ({ Network }) => {
+        await Network.addListener('networkStatusChange', (status) => (this.lastType = status.connectionType));
+        this.lastType = (await Network.getStatus()).connectionType;
+      })
+      .catch(letGo('without the plugin the window says whether the connection is there'));
   }
 
   connectionType(): string {
