@@ -63,7 +63,6 @@ export function homeProbe(): void {
     !!onScreen(element) && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const decoded = (image: HTMLImageElement): boolean => image.complete && image.naturalWidth > 0;
 
-  let menuTapped = false;
   document.addEventListener('ionWillOpen', () => (times.menu ??= performance.now()), true);
   // Closed at once, so the rest of the start goes on as it would without the tap.
   document.addEventListener(
@@ -79,17 +78,11 @@ export function homeProbe(): void {
       if ([...fields].some((field) => !field.disabled && !field.readOnly && tappable(field)))
         times.field = now;
     }
-    if (!menuTapped) {
-      const button = document.querySelector('ion-menu-button');
-      // Drawn by its component (so its tap handler is on) and shown, since a menu is there to open.
-      if (
-        button?.classList.contains('hydrated') &&
-        !button.classList.contains('menu-button-hidden') &&
-        tappable(button)
-      ) {
-        menuTapped = true;
-        (button as HTMLElement).click();
-      }
+    if (times.menu === undefined) {
+      // Tapped each frame it can be reached until the menu starts to open: a tap that comes before
+      // its handler is wired does nothing, as it would for a user, who would tap again.
+      const button = document.querySelector<HTMLElement>('ion-menu-button, [data-testid="menu-button"]');
+      if (button && !button.classList.contains('menu-button-hidden') && tappable(button)) button.click();
     }
     if (times.cards === undefined) {
       const cards = document.querySelectorAll('[data-testid="home-card"]');
