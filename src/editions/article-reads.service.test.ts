@@ -1,4 +1,4 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { DOCUMENT, Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServerAddresses } from '../app/server-addresses';
@@ -23,13 +23,17 @@ function setUp({ connected = true } = {}) {
     query: vi.fn(async () => [ROW]),
     getJson: vi.fn(async () => ({ title: 'عنوان', article: { title: 'عنوان', body: 'نص' } })),
     push: vi.fn(() => new Promise<void>((done) => (endPush = done))),
+    // The caret the tap left, on the screen under the reader.
+    dropCaret: vi.fn(),
   };
+  const selection = { isCollapsed: true, removeAllRanges: fakes.dropCaret };
   const injector = Injector.create({
     providers: [
       { provide: DB, useValue: { query: fakes.query } },
       { provide: ContentHttp, useValue: { getJson: fakes.getJson } },
       { provide: NwConnectivity, useValue: { connected: () => connected } },
       { provide: StackService, useValue: { push: fakes.push } },
+      { provide: DOCUMENT, useValue: { activeElement: null, getSelection: () => selection } },
       { provide: CONTENT_ADDRESSES, useValue: new ServerAddresses('https://sarvelle.example') },
       ...SOURCE_PROVIDERS,
     ],
@@ -52,6 +56,7 @@ describe('opening a reader', () => {
     reads.open('12', 'abridged');
     expect(fakes.query).toHaveBeenCalledTimes(1);
     expect(fakes.push).toHaveBeenCalledWith('LeafPage', { id: '12', offline: true });
+    expect(fakes.dropCaret).toHaveBeenCalledTimes(1);
 
     const view = await reads.first(request());
     expect(fakes.query).toHaveBeenCalledTimes(1);
@@ -86,6 +91,7 @@ describe('opening a reader', () => {
   it('asks the full edition for its article, and opens nothing without a connection', async () => {
     const online = setUp();
     online.reads.open(20, 'full');
+    expect(online.fakes.dropCaret).toHaveBeenCalledTimes(1);
     expect(online.fakes.getJson).toHaveBeenCalledWith(expect.stringMatching(/\/enc\/api\/20\?velmora$/));
     expect(online.fakes.push).toHaveBeenCalledWith('LeafPage', { id: 20, offline: false });
 
@@ -93,6 +99,7 @@ describe('opening a reader', () => {
     offline.reads.open(20, 'full');
     expect(offline.fakes.getJson).not.toHaveBeenCalled();
     expect(offline.fakes.push).not.toHaveBeenCalled();
+    expect(offline.fakes.dropCaret).not.toHaveBeenCalled();
     // The abridgement never asks.
     offline.reads.open(20, 'abridged');
     expect(offline.fakes.push).toHaveBeenCalledWith('LeafPage', { id: 20, offline: true });

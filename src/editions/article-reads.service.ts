@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { offlineFlag, type Edition } from '../../common/edition';
 import type { ArticleIdParam } from '../app/screen-params';
 import { StackService } from '../app/stack.service';
+import { dropHiddenCaret } from '../providers/hidden-caret';
 import { letGo } from '../providers/let-go';
 import { articleId } from '../../common/article-id';
 import type { ArticleView } from './article-view';
@@ -28,6 +29,7 @@ export const DEFAULT_ENC = 'velmora';
 export class ArticleReads {
   private readonly sources = inject(EditionSources);
   private readonly stack = inject(StackService);
+  private readonly document = inject(DOCUMENT);
 
   /** The read started for the reader being opened, until that reader takes it. */
   private early: { readonly key: string; readonly view: Promise<ArticleView | null> } | null = null;
@@ -38,6 +40,8 @@ export class ArticleReads {
    */
   open(id: ArticleIdParam, edition: Edition): void {
     if (!this.sources.of(edition).reachable()) return;
+    // The tap's caret would stay on the screen below, under the reader.
+    dropHiddenCaret(this.document);
     const numeric = articleId(id);
     if (numeric !== null) {
       // As a new reader starts: diacritics shown, the default key.
