@@ -80,8 +80,6 @@ export class MyApp {
       informationCircleOutline,
       chevronForward,
     });
-    // The alert, the indicator and the toasts are asked for from the first tap on, connection or not.
-    void this.nw.preload();
     // The home screen comes up at once; the platform's start-up work waits for its ready signal.
     afterNextRender(() => {
       this.stack.attach(this.nav());
@@ -90,9 +88,12 @@ export class MyApp {
       // The mark lets the benchmark read when the home screen became usable.
       void this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
-        // The database opens after the screens' code is in: its files are the largest of a first
+        // The alert, the indicator and the toasts come with the screens' code (a tap before then
+        // loads them itself). The database opens after: its files are the largest of a first
         // visit, and a statement that comes earlier opens it itself.
-        this.preloader.start([() => this.stack.preloadTransition()], () => this.db.init());
+        this.preloader.start([() => this.stack.preloadTransition(), () => this.nw.preload()], () =>
+          this.db.init(),
+        );
       });
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
