@@ -17,25 +17,31 @@ import { SCREEN_LIST } from './screen-list';
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 
 /**
- * Once the app is up: registers the offline worker at once, and in idle time loads every screen's
- * code and the packaged tree files, so that a browser that then loses its connection still opens
- * the abridgement and the other offline screens. Then, through the worker, it fetches the files the
- * worker keeps on use, one at a time and at low priority so that what the user asks for goes first:
- * the heavy files are never in the way of a screen, yet an offline start soon has them all.
+ * Once the home screen is up and usable, at the first quiet moment after: registers the offline
+ * worker, and in idle time loads every screen's code and the packaged tree files, so that a browser
+ * that then loses its connection still opens the abridgement and the other offline screens. Then,
+ * through the worker, it fetches the files the worker keeps on use, one at a time and at low
+ * priority so that what the user asks for goes first: the heavy files are never in the way of a
+ * screen, yet an offline start soon has them all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
   private readonly screens = inject(SCREEN_LIST);
 
-  /** `afterScreens` runs once every screen's code is in: the next quiet moment. */
+  /**
+   * Called once the home screen is up. `extra` loads go with the screens' code; `afterScreens`
+   * runs once every screen's code is in.
+   */
   start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {
+    void quietMoment().then(() => this.preload(extra, afterScreens));
+  }
+
+  private preload(extra: readonly (() => Promise<unknown>)[], afterScreens: () => void): void {
     let preloaded!: () => void;
-    // At once, not in idle time: its download and its copy run off this thread, and an offline
-    // reload soon after a first visit needs them.
+    // First, not in a later idle time: its download and its copy run off this thread, and an
+    // offline reload soon after a first visit needs them.
     void this.startOfflineWorker(new Promise<void>((done) => (preloaded = done)));
-    const idle = (work: () => void) =>
-      'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
     idle(() => {
       const code = [
         ...Object.values(this.screens).map((screen) => screen.loadComponent()),
@@ -76,4 +82,29 @@ export class AppPreloader {
     for (const url of filesOfGroup(list, HEAVY_GROUP))
       await fetch(new URL(url.replace(/^\//, ''), document.baseURI), { priority: 'low' }).catch(missed);
   }
+}
+
+const idle = (work: () => void): unknown =>
+  'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
+
+/** Bounds the wait for an idle moment on a page that never has one. */
+const QUIET_AT_LATEST_MS = 1000;
+
+/**
+ * The first quiet moment once the home screen is up: two frames drawn (its first frames, and the
+ * taps Ionic's menu button answers a frame later), then the first time the page has nothing to do.
+ * Work started earlier takes its place in those frames, and the menu opens that much later.
+ */
+function quietMoment(): Promise<void> {
+  const frame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+  return frame()
+    .then(frame)
+    .then(
+      () =>
+        new Promise<void>((quiet) => {
+          if ('requestIdleCallback' in window)
+            requestIdleCallback(() => quiet(), { timeout: QUIET_AT_LATEST_MS });
+          else setTimeout(quiet, 50);
+        }),
+    );
 }

@@ -1,25 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { IMAGES_DIR, LOGO_HEIGHT, LOGO_WIDTH, homePictures } from './home-pictures';
+import { HOME_SLIDES } from '../../../src/pages/home/home-cards';
+import { HOME_SHEET, IMAGES_DIR, LOGO_HEIGHT, LOGO_WIDTH, homePictures } from './home-pictures';
 
 describe('home pictures', () => {
   const pictures = homePictures();
 
-  it('are the logo, the seven card icons and the search picture', () => {
-    expect(Object.keys(pictures).sort()).toEqual(
-      [
-        'card-about.svg',
-        'card-audio.svg',
-        'card-brief.svg',
-        'card-browse.svg',
-        'card-fav.svg',
-        'card-pix.svg',
-        'card-quiz.svg',
-        'home-logo.svg',
-        'search.svg',
-      ].sort(),
-    );
+  it('are the logo, and the sheet of the seven card icons and the search picture', () => {
+    expect(Object.keys(pictures).sort()).toEqual(['home-logo.svg', HOME_SHEET].sort());
+  });
+
+  it('show the home screen each picture it names through a view of the sheet', () => {
+    const sheet = pictures[HOME_SHEET]!;
+    const views = [...sheet.matchAll(/<view id="([^"]+)" viewBox="([^"]+)"/g)].map(([, id, box]) => ({
+      id,
+      box,
+    }));
+    // A name missing from the sheet would show the sheet's first picture in its place.
+    const named = [
+      ...HOME_SLIDES.flatMap((slide) => (slide ? [slide.icon] : [])),
+      ...[...readFileSync('src/pages/home/home.page.html', 'utf8').matchAll(/src="([^"]+)"/g)].map(
+        ([, src]) => src!,
+      ),
+    ].filter((src) => src.includes(HOME_SHEET));
+    expect(named).toHaveLength(8);
+    for (const src of named) {
+      expect(src.startsWith(`assets/images/${HOME_SHEET}#`), src).toBe(true);
+      expect(views.map((view) => view.id)).toContain(src.split('#')[1]);
+    }
+    // Each view frames a picture of its own.
+    expect(new Set(views.map((view) => view.box)).size).toBe(views.length);
   });
 
   it('are committed as the script draws them', () => {

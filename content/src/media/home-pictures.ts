@@ -1,6 +1,6 @@
 /**
  * Writes the home screen's pictures as SVG, so they stay sharp at any screen density: the logo,
- * the seven card icons and the search picture of the quick-search field.
+ * and one sheet holding the seven card icons and the search picture of the quick-search field.
  * Run with `tsx content/src/media/home-pictures.ts`; the files are committed under src/assets/images.
  */
 import { writeFileSync } from 'node:fs';
@@ -70,12 +70,9 @@ function logo(): string {
 }
 
 /** A card icon: a pale round tile with a drawing on it, 64 by 64. */
-function cardIcon(drawing: string[]): string {
+function cardIcon(drawing: string[]): string[] {
   const stroke = `fill="none" stroke="${GREEN}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
-  return svg(64, 64, [
-    `<circle cx="32" cy="32" r="31" fill="${PAPER}"/>`,
-    `<g ${stroke}>${drawing.join('')}</g>`,
-  ]);
+  return [`<circle cx="32" cy="32" r="31" fill="${PAPER}"/>`, `<g ${stroke}>${drawing.join('')}</g>`];
 }
 
 const gold = (d: string, width = 3) =>
@@ -129,11 +126,41 @@ const CARD_ICONS: Readonly<Record<string, string[]>> = {
 };
 
 /** The magnifying glass drawn in the field, 24 by 24. */
-function searchPicture(): string {
-  return svg(24, 24, [
+function searchPicture(): string[] {
+  return [
     `<g fill="none" stroke="#6f6a5c" stroke-width="2.2" stroke-linecap="round">` +
       '<circle cx="10" cy="10" r="6.5"/><path d="M15 15 L21 21"/></g>',
-  ]);
+  ];
+}
+
+/** The sheet of the home screen's small pictures, and the name of each picture's view in it. */
+export const HOME_SHEET = 'home-pictures.svg';
+export const SEARCH_VIEW = 'search';
+export const cardView = (name: string) => `card-${name}`;
+
+/**
+ * The card icons and the search picture side by side in one file, each shown through a view of
+ * its own (`home-pictures.svg#card-about`). Every picture file an <img> shows is a document the
+ * browser builds on the page's own thread, so one sheet costs a start-up one such document
+ * instead of eight. Shown without a view, the sheet is the first card's icon, at its size.
+ */
+function sheet(): string {
+  const pictures = [
+    ...Object.entries(CARD_ICONS).map(([name, drawing]) => ({
+      view: cardView(name),
+      size: 64,
+      body: cardIcon(drawing),
+    })),
+    { view: SEARCH_VIEW, size: 24, body: searchPicture() },
+  ];
+  let x = 0;
+  const body: string[] = [];
+  for (const { view, size, body: drawing } of pictures) {
+    body.push(`<view id="${view}" viewBox="${x} 0 ${size} ${size}"/>`);
+    body.push(`<g transform="translate(${x} 0)">${drawing.join('')}</g>`);
+    x += size;
+  }
+  return svg(64, 64, body);
 }
 
 function svg(width: number, height: number, body: string[]): string {
@@ -150,9 +177,7 @@ function fmt(n: number): string {
 
 /** Every picture of the home screen, by file name. */
 export function homePictures(): Record<string, string> {
-  const pictures: Record<string, string> = { 'home-logo.svg': logo(), 'search.svg': searchPicture() };
-  for (const [name, drawing] of Object.entries(CARD_ICONS)) pictures[`card-${name}.svg`] = cardIcon(drawing);
-  return pictures;
+  return { 'home-logo.svg': logo(), [HOME_SHEET]: sheet() };
 }
 
 export const IMAGES_DIR = fileURLToPath(new URL('../../../src/assets/images/', import.meta.url));

@@ -9,7 +9,7 @@ export type CardAction =
   | { readonly kind: 'tree'; readonly edition: Edition };
 
 export interface HomeCard {
-  /** The picture's file under assets/images. */
+  /** The picture: its view in the home screen's sheet of pictures under assets/images. */
   readonly icon: string;
   readonly title: string;
   readonly description: string;
@@ -20,7 +20,7 @@ export interface HomeCard {
 export type HomeSlide = HomeCard | null;
 
 const card = (icon: string, title: string, description: string, action: CardAction): HomeCard => ({
-  icon: `assets/images/card-${icon}.svg`,
+  icon: `assets/images/home-pictures.svg#card-${icon}`,
   title,
   description,
   action,

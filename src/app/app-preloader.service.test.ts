@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { Injector, runInInjectionContext } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ContentHttp } from '../providers/http/content-http.service';
+import { AppPreloader } from './app-preloader.service';
+import { OFFLINE_FILE_LIST } from './offline-files';
+import { SCREEN_LIST, type ScreenList } from './screen-list';
+
+/** The page's frames and idle moments, run by hand. */
+let frames: (() => void)[] = [];
+let idles: (() => void)[] = [];
+const run = (queue: (() => void)[]) => queue.splice(0).forEach((callback) => callback());
+const settle = () => new Promise((done) => setTimeout(done));
+
+beforeEach(() => {
+  frames = [];
+  idles = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idles.push(callback));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the preloader', () => {
+  it('starts nothing until the home screen has drawn two frames and the page is idle', async () => {
+    const asked: string[] = [];
+    const http = {
+      getJson: (url: string) => (asked.push(url), Promise.reject(new Error('no connection'))),
+      getText: (url: string) => (asked.push(url), Promise.resolve('')),
+    };
+    const screen = () => (asked.push('screen code'), Promise.resolve(class {}));
+    const screens = { AboutPage: { loadComponent: screen } } as unknown as ScreenList;
+    const injector = Injector.create({
+      providers: [
+        { provide: ContentHttp, useValue: http },
+        { provide: SCREEN_LIST, useValue: screens },
+      ],
+    });
+    const preloader = runInInjectionContext(injector, () => new AppPreloader());
+
+    preloader.start([() => (asked.push('extra'), Promise.resolve())]);
+    for (const step of [() => undefined, () => run(frames), () => run(frames)]) {
+      step();
+      await settle();
+      expect(asked).toEqual([]);
+    }
+    // The quiet moment: the worker's file list is read first, the code at the next idle moment.
+    run(idles);
+    await settle();
+    expect(asked).toEqual([OFFLINE_FILE_LIST]);
+    run(idles);
+    await settle();
+    expect(asked).toEqual([
+      OFFLINE_FILE_LIST,
+      'screen code',
+      'extra',
+      'assets/tree/velmora.html',
+      'assets/tree/offline.html',
+    ]);
+  });
+});
