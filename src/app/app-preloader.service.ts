@@ -9,7 +9,7 @@ import {
   SHELL_GROUP,
   type OfflineFileList,
 } from './offline-files';
-import { registerOfflineWorker } from './offline-worker';
+import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { SCREEN_LIST } from './screen-list';
 
@@ -27,6 +27,15 @@ const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
   private readonly screens = inject(SCREEN_LIST);
+
+  /**
+   * Called once the app's frame is drawn, before the home screen is up: on a first visit the
+   * worker installs and copies the shell meanwhile, off this thread. Only the install starts here;
+   * the page's own part (the file list, the hand-over) waits for `start`, out of the home's way.
+   */
+  installWorker(): void {
+    installOfflineWorker();
+  }
 
   /** `afterScreens` runs once every screen's code is in: the next quiet moment. */
   start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {

@@ -94,6 +94,7 @@ export class MyApp {
         // visit, and a statement that comes earlier opens it itself.
         this.preloader.start([() => this.stack.preloadTransition()], () => this.db.init());
       });
+      this.preloader.installWorker();
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
     // Said once, when a screen first waits: the abridgement fills in by itself when the connection returns.
