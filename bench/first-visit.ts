@@ -25,6 +25,32 @@ const SINCE_FIRST_FRAME = `(() => {
 })()`;
 
 /**
+ * Watches in the page, from its load on, for the worker to take it over, and then looks at once
+ * and again every 20 ms whether the caches hold the shell: each moment is read in the page as it
+ * is seen, not a poll's round trip later. Read with `WATCHED`.
+ */
+const WATCH_SHELL = `(() => {
+  const since = () => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return paint ? performance.now() - paint.startTime : -1;
+  };
+  const seen = (window.__firstVisit = { controlledMs: -1, shellReadyMs: -1 });
+  let looking = false;
+  const look = async () => {
+    if (looking || !navigator.serviceWorker.controller) return;
+    looking = true;
+    if (seen.controlledMs < 0) seen.controlledMs = since();
+    while (seen.shellReadyMs < 0) {
+      if (await ${HOLDS_SHELL}.catch(() => false)) seen.shellReadyMs = since();
+      else await new Promise((r) => setTimeout(r, 20));
+    }
+  };
+  navigator.serviceWorker.addEventListener('controllerchange', look);
+  void look();
+})()`;
+const WATCHED = 'window.__firstVisit';
+
+/**
  * A second after the first frame, once the home screen is up and the worker (where allowed) has
  * registered: its copy is under way.
  */
@@ -176,6 +202,7 @@ async function firstMinute(
   let controlledMs = -1;
   try {
     await page.goto(base);
+    await page.evaluate(WATCH_SHELL);
     homeReadyMs = (await page.evaluate(`(async () => {
       const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
       const home = () => performance.getEntriesByName(${JSON.stringify(HOME_INTERACTIVE_MARK)})[0];
@@ -183,10 +210,11 @@ async function firstMinute(
       return home().startTime - paint().startTime;
     })()`)) as number;
     while (Date.now() - started < FIRST_MINUTE_MS && everythingReadyMs < 0) {
-      if (controlledMs < 0 && (await page.evaluate('navigator.serviceWorker.controller !== null')))
-        controlledMs = (await page.evaluate(SINCE_FIRST_FRAME)) as number;
-      if (shellReadyMs < 0 && (await page.evaluate(HOLDS_SHELL).catch(() => false)))
-        shellReadyMs = (await page.evaluate(SINCE_FIRST_FRAME)) as number;
+      if (shellReadyMs < 0)
+        ({ controlledMs, shellReadyMs } = (await page.evaluate(WATCHED)) as {
+          controlledMs: number;
+          shellReadyMs: number;
+        });
       if (shellReadyMs >= 0 && (await page.evaluate(HOLDS_EVERY_FILE).catch(() => false)))
         everythingReadyMs = (await page.evaluate(SINCE_FIRST_FRAME)) as number;
       await page.waitForTimeout(100);

@@ -9,7 +9,7 @@ import {
   SHELL_GROUP,
   type OfflineFileList,
 } from './offline-files';
-import { registerOfflineWorker } from './offline-worker';
+import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { SCREEN_LIST } from './screen-list';
 
@@ -30,8 +30,17 @@ export class AppPreloader {
   private readonly screens = inject(SCREEN_LIST);
 
   /**
-   * Called once the home screen is up. `extra` loads go with the screens' code; `afterScreens`
-   * runs once every screen's code is in.
+   * Called once the app's frame is drawn, before the home screen is up: on a first visit the
+   * worker installs and copies the shell meanwhile, off this thread. Only the install starts here;
+   * the page's own part (the file list, the hand-over) waits for `start`, out of the home's way.
+   */
+  installWorker(): void {
+    installOfflineWorker();
+  }
+
+  /**
+   * Called once the home screen is up; the work starts at the first quiet moment after. `extra`
+   * loads go with the screens' code; `afterScreens` runs once every screen's code is in.
    */
   start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {
     void quietMoment().then(() => this.preload(extra, afterScreens));

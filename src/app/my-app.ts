@@ -83,6 +83,7 @@ export class MyApp {
           this.db.init(),
         );
       });
+      this.preloader.installWorker();
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
     // Said once, when a screen first waits: the abridgement fills in by itself when the connection returns.

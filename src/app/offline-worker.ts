@@ -3,17 +3,30 @@ import { letGo } from '../providers/let-go';
 import { WORKER_IN_CONTROL_MARK, WORKER_REGISTERED_MARK } from '../../common/perf-marks';
 import { OFFLINE_WORKER } from './offline-files';
 
-/** How often a first visit looks whether the worker has copied the shell, and for how long at most. */
-const SHELL_POLL_MS = 100;
-const SHELL_WAIT_MS = 120_000;
+/** The worker gives up on a copy after two minutes and says so; a worker that stopped says nothing. */
+const ANSWER_WAIT_MS = 150_000;
+
+/**
+ * On a first visit, starts the worker's download and install, and with them its copy of the shell,
+ * without waiting for anything: it all runs off the page's thread, so the app calls this while its
+ * home screen is still coming up. The page asks it to take over later, in `registerOfflineWorker`.
+ * A page the worker serves already (a later visit) registers only there, as before.
+ */
+export function installOfflineWorker(): void {
+  if (isNative() || !('serviceWorker' in navigator) || navigator.serviceWorker.controller) return;
+  navigator.serviceWorker
+    .register(OFFLINE_WORKER, { scope: './' })
+    .catch(letGo('registerOfflineWorker tries again once the home screen is up'));
+}
 
 /**
  * Registers the worker that keeps the web build for use with no connection, and resolves once it
  * serves this page (false where there is none: the Android app, an old browser, a refused
  * registration, a shell that could not be copied). On a first visit the page goes on without it
- * while it copies the `shell` files (their list may still be on its way), and is handed over only
- * then, so no request ever waits behind the copy. A new version it finds is taken up at the next
- * start, never under a reader: the worker does that by itself.
+ * while it copies the `shell` files (their list may still be on its way): the page hands it the
+ * list, and the worker takes the page over only once it keeps every file of it, so no request
+ * ever waits behind the copy. A new version it finds is taken up at the next start, never under a
+ * reader: the worker does that by itself.
  */
 export async function registerOfflineWorker(shell: Promise<readonly string[] | null>): Promise<boolean> {
   if (isNative() || !('serviceWorker' in navigator)) return false;
@@ -26,11 +39,11 @@ export async function registerOfflineWorker(shell: Promise<readonly string[] | n
     // Angular's worker starts copying at the first message or request it sees.
     active?.postMessage({ action: 'INITIALIZE' });
     const urls = await shell;
-    if (!urls || !(await shellKept(urls))) return false;
+    if (!urls || !active) return false;
     const controlled = new Promise<void>((done) =>
       workers.addEventListener('controllerchange', () => done(), { once: true }),
     );
-    active?.postMessage({ action: 'CLAIM' });
+    if (!(await claimedOnceKept(active, urls))) return false;
     await controlled;
     performance.mark(WORKER_IN_CONTROL_MARK);
     return true;
@@ -40,15 +53,13 @@ export async function registerOfflineWorker(shell: Promise<readonly string[] | n
   }
 }
 
-/** Each look asks only for the files not found yet: the copy keeps the caches busy meanwhile. */
-async function shellKept(urls: readonly string[]): Promise<boolean> {
-  const deadline = Date.now() + SHELL_WAIT_MS;
-  let missing = [...urls];
-  while (Date.now() < deadline) {
-    const kept = await Promise.all(missing.map((url) => caches.match(url)));
-    missing = missing.filter((_, i) => !kept[i]);
-    if (missing.length === 0) return true;
-    await new Promise((wait) => setTimeout(wait, SHELL_POLL_MS));
-  }
-  return false;
+/** Asks the worker to take the page over once it keeps `urls`: true once it has, false if it gave up. */
+function claimedOnceKept(worker: ServiceWorker, urls: readonly string[]): Promise<boolean> {
+  const { port1, port2 } = new MessageChannel();
+  const answer = new Promise<boolean>((done) => {
+    port1.onmessage = (event: MessageEvent<{ claimed?: unknown }>) => done(event.data?.claimed === true);
+    setTimeout(() => done(false), ANSWER_WAIT_MS);
+  });
+  worker.postMessage({ action: 'CLAIM', urls: [...urls] }, [port2]);
+  return answer.finally(() => port1.close());
 }
