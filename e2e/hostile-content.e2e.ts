@@ -75,11 +75,14 @@ test("a body using the app's own class names stays inside the article, with its 
     await expect(element, selector).toHaveCSS('position', 'static');
   }
   await expect(leaf.body.getByText('في صفحة')).toBeVisible();
-  // The header's controls are the top element at their place.
-  const mark = await leaf.bookmark.boundingBox();
-  const top = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="bookmark-button"]') !== null,
-    { x: mark!.x + mark!.width / 2, y: mark!.y + mark!.height / 2 },
-  );
-  expect(top).toBe(true);
+  // The header's controls are the top element at their place, once the reader has slid in.
+  await expect
+    .poll(async () => {
+      const mark = await leaf.bookmark.boundingBox();
+      return page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="bookmark-button"]') !== null,
+        { x: mark!.x + mark!.width / 2, y: mark!.y + mark!.height / 2 },
+      );
+    })
+    .toBe(true);
 });
