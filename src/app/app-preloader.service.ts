@@ -31,11 +31,12 @@ export class AppPreloader {
 
   /**
    * Called once the app's frame is drawn, before the home screen is up: on a first visit the
-   * worker installs and copies the shell meanwhile, off this thread. Only the install starts here;
-   * the page's own part (the file list, the hand-over) waits for `start`, out of the home's way.
+   * worker installs meanwhile, off this thread, and starts its copy of the shell once `homeUp`
+   * settles. The page's own part (the file list, the hand-over) waits for `start`, out of the
+   * home's way.
    */
-  installWorker(): void {
-    installOfflineWorker();
+  installWorker(homeUp: Promise<unknown>): void {
+    installOfflineWorker(homeUp);
   }
 
   /**

@@ -74,7 +74,7 @@ export class MyApp {
       // On the phone the back key already moves the stack; in a browser its history follows it.
       if (!isNative()) this.browserHistory.start(this.navElement().nativeElement);
       // The mark lets the benchmark read when the home screen became usable.
-      void this.stack.setRoot(this.rootPage).then(() => {
+      const homeUp = this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
         this.loadMenuIcons();
         // The database opens after the screens' code is in: its files are the largest of a first
@@ -83,7 +83,7 @@ export class MyApp {
           this.db.init(),
         );
       });
-      this.preloader.installWorker();
+      this.preloader.installWorker(homeUp);
     });
     effect(() => this.tellDbUnavailable(this.db.status()));
     // Said once, when a screen first waits: the abridgement fills in by itself when the connection returns.

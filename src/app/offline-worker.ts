@@ -7,15 +7,19 @@ import { OFFLINE_WORKER } from './offline-files';
 const ANSWER_WAIT_MS = 150_000;
 
 /**
- * On a first visit, starts the worker's download and install, and with them its copy of the shell,
- * without waiting for anything: it all runs off the page's thread, so the app calls this while its
- * home screen is still coming up. The page asks it to take over later, in `registerOfflineWorker`.
- * A page the worker serves already (a later visit) registers only there, as before.
+ * On a first visit, starts the worker's download and install at once, and its copy of the shell
+ * as soon as the home screen is up (`homeUp`): it all runs off the page's thread, so the app calls
+ * this while its home screen is still coming up. The page asks it to take over later, in
+ * `registerOfflineWorker`. A page the worker serves already (a later visit) registers only there.
  */
-export function installOfflineWorker(): void {
+export function installOfflineWorker(homeUp: Promise<unknown>): void {
   if (isNative() || !('serviceWorker' in navigator) || navigator.serviceWorker.controller) return;
-  navigator.serviceWorker
+  const workers = navigator.serviceWorker;
+  workers
     .register(OFFLINE_WORKER, { scope: './' })
+    .then(() => Promise.all([workers.ready, homeUp]))
+    // Angular's worker starts copying at the first message or request it sees.
+    .then(([{ active }]) => active?.postMessage({ action: 'INITIALIZE' }))
     .catch(letGo('registerOfflineWorker tries again once the home screen is up'));
 }
 
