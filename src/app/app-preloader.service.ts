@@ -94,8 +94,9 @@ export class AppPreloader {
   }
 }
 
-const idle = (work: () => void): unknown =>
-  'requestIdleCallback' in window ? requestIdleCallback(work) : setTimeout(work, 200);
+/** The page's next idle time; where a browser cannot say, a short wait stands in for it. */
+const idle = (work: () => void, timeout?: number): unknown =>
+  'requestIdleCallback' in window ? requestIdleCallback(work, { timeout }) : setTimeout(work, 200);
 
 /** Bounds the wait for an idle moment on a page that never has one. */
 const QUIET_AT_LATEST_MS = 1000;
@@ -109,12 +110,5 @@ function quietMoment(): Promise<void> {
   const frame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
   return frame()
     .then(frame)
-    .then(
-      () =>
-        new Promise<void>((quiet) => {
-          if ('requestIdleCallback' in window)
-            requestIdleCallback(() => quiet(), { timeout: QUIET_AT_LATEST_MS });
-          else setTimeout(quiet, 50);
-        }),
-    );
+    .then(() => new Promise<void>((quiet) => idle(quiet, QUIET_AT_LATEST_MS)));
 }

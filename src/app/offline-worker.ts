@@ -18,8 +18,7 @@ export function installOfflineWorker(homeUp: Promise<unknown>): void {
   workers
     .register(OFFLINE_WORKER, { scope: './' })
     .then(() => Promise.all([workers.ready, homeUp]))
-    // Angular's worker starts copying at the first message or request it sees.
-    .then(([{ active }]) => active?.postMessage({ action: 'INITIALIZE' }))
+    .then(([{ active }]) => startCopy(active))
     .catch(letGo('registerOfflineWorker tries again once the home screen is up'));
 }
 
@@ -40,8 +39,8 @@ export async function registerOfflineWorker(shell: Promise<readonly string[] | n
     performance.mark(WORKER_REGISTERED_MARK);
     if (workers.controller) return true;
     const { active } = await workers.ready;
-    // Angular's worker starts copying at the first message or request it sees.
-    active?.postMessage({ action: 'INITIALIZE' });
+    // Already asked by `installOfflineWorker` unless that failed; asking twice starts one copy.
+    startCopy(active);
     const urls = await shell;
     if (!urls || !active) return false;
     const controlled = new Promise<void>((done) =>
@@ -55,6 +54,11 @@ export async function registerOfflineWorker(shell: Promise<readonly string[] | n
     letGo('without its worker the app still works online')(error);
     return false;
   }
+}
+
+/** Angular's worker starts copying at the first message or request it sees. */
+function startCopy(worker: ServiceWorker | null): void {
+  worker?.postMessage({ action: 'INITIALIZE' });
 }
 
 /** Asks the worker to take the page over once it keeps `urls`: true once it has, false if it gave up. */
