@@ -3,7 +3,7 @@ import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { HOME_INTERACTIVE_MARK } from '../common/perf-marks';
-import { HOLDS_EVERY_FILE, HOLDS_SHELL } from '../e2e/pages/offline-worker-state';
+import { HOLDS_EVERY_FILE } from '../e2e/pages/offline-worker-state';
 import { buildApp } from '../server/src/app';
 import { median, phoneProfile } from './harness';
 
@@ -25,29 +25,41 @@ const SINCE_FIRST_FRAME = `(() => {
 })()`;
 
 /**
- * Watches in the page, from its load on, for the worker to take it over, and then looks at once
- * and again every 20 ms whether the caches hold the shell: each moment is read in the page as it
- * is seen, not a poll's round trip later. Read with `WATCHED`.
+ * Watches in the page, from its load on, for the worker to take it over and for the caches to hold
+ * `shell`, looked at every 20 ms for the first file not found yet: each moment is read in the page
+ * as it is seen, not a poll's round trip later, and the looks cost the page next to nothing. The
+ * shell is ready once both hold. Read with `WATCHED`.
  */
-const WATCH_SHELL = `(() => {
-  const since = () => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return paint ? performance.now() - paint.startTime : -1;
-  };
-  const seen = (window.__firstVisit = { controlledMs: -1, shellReadyMs: -1 });
-  let looking = false;
-  const look = async () => {
-    if (looking || !navigator.serviceWorker.controller) return;
-    looking = true;
-    if (seen.controlledMs < 0) seen.controlledMs = since();
-    while (seen.shellReadyMs < 0) {
-      if (await ${HOLDS_SHELL}.catch(() => false)) seen.shellReadyMs = since();
-      else await new Promise((r) => setTimeout(r, 20));
-    }
-  };
-  navigator.serviceWorker.addEventListener('controllerchange', look);
-  void look();
-})()`;
+function watchShell(shell: readonly string[]): string {
+  return `(() => {
+    const since = () => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return paint ? performance.now() - paint.startTime : -1;
+    };
+    const seen = (window.__firstVisit = { controlledMs: -1, shellReadyMs: -1 });
+    const workers = navigator.serviceWorker;
+    const controlled = () => {
+      if (workers.controller && seen.controlledMs < 0) seen.controlledMs = since();
+      return !!workers.controller;
+    };
+    workers.addEventListener('controllerchange', controlled);
+    const urls = ${JSON.stringify(shell)};
+    void (async () => {
+      let next = 0;
+      for (;;) {
+        // One question a look; once the file it waited for is there, the rest at once.
+        if (next < urls.length && (await caches.match(urls[next]))) {
+          const rest = await Promise.all(urls.slice(next).map((url) => caches.match(url)));
+          const missing = rest.findIndex((found) => !found);
+          next = missing < 0 ? urls.length : next + missing;
+        }
+        if (next === urls.length && controlled()) break;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      seen.shellReadyMs = since();
+    })();
+  })()`;
+}
 const WATCHED = 'window.__firstVisit';
 
 /**
@@ -132,7 +144,7 @@ export async function benchFirstVisit(opts: {
   chromiumPath: string;
   runs?: number;
 }): Promise<FirstVisitFigures> {
-  const runs = opts.runs ?? 3;
+  const runs = opts.runs ?? 5;
   const server = await buildApp({ corpusPath: opts.corpusPath, appDir: opts.appDir, logger: false });
   const sockets = new Set<import('node:net').Socket>();
   const wire = {
@@ -191,6 +203,10 @@ async function firstMinute(
   wire: { full: Map<string, number>; reset: () => void; bytes: () => number },
   wholeMinute: boolean,
 ) {
+  const list = JSON.parse(readFileSync(join(opts.appDir, 'ngsw.json'), 'utf8')) as {
+    assetGroups: { name: string; installMode: string; urls: string[] }[];
+  };
+  const shell = list.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
   const { page, close } = await phoneProfile(opts.chromiumPath);
   wire.reset();
   wire.full.clear();
@@ -202,7 +218,7 @@ async function firstMinute(
   let controlledMs = -1;
   try {
     await page.goto(base);
-    await page.evaluate(WATCH_SHELL);
+    await page.evaluate(watchShell(shell));
     homeReadyMs = (await page.evaluate(`(async () => {
       const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
       const home = () => performance.getEntriesByName(${JSON.stringify(HOME_INTERACTIVE_MARK)})[0];
@@ -224,9 +240,6 @@ async function firstMinute(
   } finally {
     await close();
   }
-  const list = JSON.parse(readFileSync(join(opts.appDir, 'ngsw.json'), 'utf8')) as {
-    assetGroups: { name: string; urls: string[] }[];
-  };
   const files = [...new Set(list.assetGroups.filter((g) => g.name !== 'on-use').flatMap((g) => g.urls))];
   const fetchedTwice = files.filter((url) => (wire.full.get(url) ?? 0) > 1);
   let appBytes = 0;
@@ -239,7 +252,7 @@ if (process.argv[1]?.endsWith('first-visit.ts')) {
     appDir: 'dist/app',
     corpusPath: 'server/data/corpus.sqlite',
     chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-    runs: Number(process.env['RUNS'] ?? 3),
+    runs: Number(process.env['RUNS'] ?? 5),
   });
   console.log(JSON.stringify(figures, null, 2));
 }

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ContentHttp } from '../providers/http/content-http.service';
 import { AppPreloader } from './app-preloader.service';
-import { OFFLINE_FILE_LIST } from './offline-files';
 import { SCREEN_LIST, type ScreenList } from './screen-list';
 
 /** The page's frames and idle moments, run by hand. */
@@ -44,18 +43,13 @@ describe('the preloader', () => {
       await settle();
       expect(asked).toEqual([]);
     }
-    // The quiet moment: the worker's file list is read first, the code at the next idle moment.
+    // The quiet moment; the code comes at the idle moment after. This page has no worker, so the
+    // worker's file list is never read.
     run(idles);
     await settle();
-    expect(asked).toEqual([OFFLINE_FILE_LIST]);
+    expect(asked).toEqual([]);
     run(idles);
     await settle();
-    expect(asked).toEqual([
-      OFFLINE_FILE_LIST,
-      'screen code',
-      'extra',
-      'assets/tree/velmora.html',
-      'assets/tree/offline.html',
-    ]);
+    expect(asked).toEqual(['screen code', 'extra', 'assets/tree/velmora.html', 'assets/tree/offline.html']);
   });
 });

@@ -28,15 +28,19 @@ const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
   private readonly screens = inject(SCREEN_LIST);
+  private fileList?: Promise<OfflineFileList | null>;
+  private firstInstall: Promise<boolean> | null = null;
 
   /**
    * Called once the app's frame is drawn, before the home screen is up: on a first visit the
-   * worker installs meanwhile, off this thread, and starts its copy of the shell once `homeUp`
-   * settles. The page's own part (the file list, the hand-over) waits for `start`, out of the
-   * home's way.
+   * worker installs and copies the shell meanwhile, off this thread, and the page reads the file
+   * list; once `homeUp` settles it asks the worker to take it over as soon as the shell is kept.
    */
   installWorker(homeUp: Promise<unknown>): void {
-    installOfflineWorker(homeUp);
+    this.firstInstall = installOfflineWorker(homeUp, async () => {
+      const list = await this.readFileList();
+      return list && filesOfGroup(list, SHELL_GROUP);
+    });
   }
 
   /**
@@ -69,21 +73,25 @@ export class AppPreloader {
 
   /**
    * The worker copies the shell alongside the loads of `start`, in nobody's way (it serves this
-   * page only once the copy is whole); the heavy files follow once the screens are in. A file
-   * list that cannot be read leaves the page without the worker until the next start.
+   * page only once the copy is whole); the heavy files follow once the screens are in.
    */
   private async startOfflineWorker(preloaded: Promise<unknown>): Promise<void> {
-    // The list is read while the worker registers: only its copy's end needs it. Without one (no
-    // connection on a later start, say) there is nothing to warm, and the worker has what it had.
-    const list = this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST).catch((error: unknown) => {
+    if (!(await registerOfflineWorker(this.firstInstall))) return;
+    await preloaded;
+    const read = await this.readFileList();
+    if (read) await this.warmThroughWorker(read);
+  }
+
+  /**
+   * The worker's file list, read once. Without one (no connection on a later start, say) there
+   * is nothing to warm, and the worker has what it had; a first visit goes on without it.
+   */
+  private readFileList(): Promise<OfflineFileList | null> {
+    this.fileList ??= this.http.getJson<OfflineFileList>(OFFLINE_FILE_LIST).catch((error: unknown) => {
       letGo('without its file list the worker keeps what it has')(error);
       return null;
     });
-    const shell = list.then((read) => (read ? filesOfGroup(read, SHELL_GROUP) : null));
-    if (!(await registerOfflineWorker(shell))) return;
-    await preloaded;
-    const read = await list;
-    if (read) await this.warmThroughWorker(read);
+    return this.fileList;
   }
 
   /** The files kept on use, through the worker, which keeps each as it passes; one failing stops none. */

@@ -1,4 +1,4 @@
-// The offline worker the web build registers: Angular's own, with one change. Angular's worker
+// The offline worker the web build registers: Angular's own, with two changes of its own. Angular's worker
 // takes over every open page as it activates and then, on its first install, holds each request
 // of that page until it has copied the shell. Here it waits to be asked: the page that registered
 // it goes on with no worker in its way and sends the list of the shell's files ("CLAIM"); the
@@ -7,10 +7,80 @@
 const claim = self.clients.claim.bind(self.clients);
 self.clients.claim = () => Promise.resolve();
 
+// Angular's worker copies the shell one file after another, hashing each in script, and on any
+// host but localhost only once it has been idle for seconds: over a phone's connection that is a
+// round trip per file. So as it reads the build's file list, the files of its install-time groups
+// are copied here too, a few at a time, each checked against the list's hash, straight into the
+// cache Angular's worker opened for that version: it then finds them kept and fetches nothing. A
+// file kept already (by an older version, which Angular's worker copies from) is left alone, and
+// where it opened no cache under the list's hash, nothing is copied here.
+const COPIES_AT_ONCE = 4;
+const WAIT_FOR_CACHE_MS = 10000;
+const openCache = self.caches.open.bind(self.caches);
+const opened = new Set();
+self.caches.open = (name) => {
+  opened.add(name);
+  return openCache(name);
+};
+const fetchFromNetwork = self.fetch.bind(self);
+self.fetch = (request, init) => {
+  const answer = fetchFromNetwork(request, init);
+  const url = new URL(typeof request === 'string' ? request : request.url, self.location.href);
+  if (url.pathname.endsWith('/ngsw.json') && url.searchParams.has('ngsw-cache-bust'))
+    void answer
+      .then((response) => (response.ok ? response.clone().json() : null))
+      .then((files) => files && copyInstallGroups(files))
+      .catch(() => undefined);
+  return answer;
+};
+
+/** SHA-1 in hex, of bytes or, as Angular's worker reads a string, of each character's low byte. */
+async function sha1(data) {
+  const bytes = typeof data === 'string' ? Uint8Array.from(data, (c) => c.charCodeAt(0) & 255) : data;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-1', bytes));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+async function copyInstallGroups(files) {
+  const hashes = files.hashTable ?? {};
+  const version = await sha1(JSON.stringify(files));
+  for (const group of files.assetGroups ?? []) {
+    if (group.installMode !== 'prefetch') continue;
+    const name = await openedCache(`:${version}:assets:${group.name}:cache`);
+    if (!name) return;
+    const cache = await openCache(name);
+    // From the end: where Angular's worker copies too (at once on localhost), it starts at the top.
+    const queue = (group.urls ?? []).filter((url) => typeof hashes[url] === 'string').reverse();
+    const copyNext = async () => {
+      for (let url = queue.shift(); url !== undefined; url = queue.shift())
+        await copyOne(cache, url, hashes[url]).catch(() => undefined);
+    };
+    await Promise.all(Array.from({ length: COPIES_AT_ONCE }, copyNext));
+  }
+}
+
+/** The name of the cache Angular's worker opened whose name ends so, once it has; null if it opens none. */
+async function openedCache(ending) {
+  const deadline = Date.now() + WAIT_FOR_CACHE_MS;
+  for (;;) {
+    const name = [...opened].find((n) => n.endsWith(ending));
+    if (name || Date.now() > deadline) return name ?? null;
+    await new Promise((wait) => setTimeout(wait, LOOK_EVERY_MS));
+  }
+}
+
+/** A file whose bytes are not the list's (another version's, a proxy's page) is left to Angular's worker. */
+async function copyOne(cache, url, hash) {
+  if (await caches.match(url)) return;
+  const response = await fetchFromNetwork(url, { priority: 'low' });
+  if (!response.ok || response.redirected) return;
+  if ((await sha1(new Uint8Array(await response.clone().arrayBuffer()))) !== hash) return;
+  await cache.put(url, response);
+}
+
 // Looked at here, off the page's busy thread, and often: the page is taken over moments after the
-// copy's last file is in. Angular's worker copies the files one after another, in the list's
-// order: each look asks for the first file not found yet and, once it is there, for the next,
-// so that the caches, busy with the copy, get one question at a time.
+// copy's last file is in. Each look asks for the first file not found yet and, once it is there,
+// for the next, so that the caches, busy with the copy, get one question at a time.
 const LOOK_EVERY_MS = 20;
 const LOOK_FOR_MS = 120000;
 
