@@ -144,7 +144,7 @@ export async function benchFirstVisit(opts: {
   chromiumPath: string;
   runs?: number;
 }): Promise<FirstVisitFigures> {
-  const runs = opts.runs ?? 5;
+  const runs = opts.runs ?? 7;
   const server = await buildApp({ corpusPath: opts.corpusPath, appDir: opts.appDir, logger: false });
   const sockets = new Set<import('node:net').Socket>();
   const wire = {
@@ -252,7 +252,7 @@ if (process.argv[1]?.endsWith('first-visit.ts')) {
     appDir: 'dist/app',
     corpusPath: 'server/data/corpus.sqlite',
     chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-    runs: Number(process.env['RUNS'] ?? 5),
+    runs: Number(process.env['RUNS'] ?? 7),
   });
   console.log(JSON.stringify(figures, null, 2));
 }
