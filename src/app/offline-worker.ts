@@ -23,8 +23,8 @@ export function installOfflineWorker(
   const workers = navigator.serviceWorker;
   return (async () => {
     await workers.register(OFFLINE_WORKER, { scope: './' });
-    const list = shell();
-    const [{ active }, urls] = await Promise.all([workers.ready, list, homeUp]);
+    const [{ active }] = await Promise.all([workers.ready, homeUp]);
+    const urls = await shell();
     if (!urls || !active) return false;
     const controlled = new Promise<void>((done) =>
       workers.addEventListener('controllerchange', () => done(), { once: true }),

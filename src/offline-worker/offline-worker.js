@@ -1,4 +1,4 @@
-// The offline worker the web build registers: Angular's own, with two changes of its own. Angular's worker
+// The offline worker the web build registers: Angular's own, with two changes. Angular's worker
 // takes over every open page as it activates and then, on its first install, holds each request
 // of that page until it has copied the shell. Here it waits to be asked: the page that registered
 // it goes on with no worker in its way and sends the list of the shell's files ("CLAIM"); the
@@ -9,19 +9,21 @@ self.clients.claim = () => Promise.resolve();
 
 // Angular's worker copies the shell one file after another, hashing each in script, and on any
 // host but localhost only once it has been idle for seconds: over a phone's connection that is a
-// round trip per file. So as it reads the build's file list, the files of its install-time groups
-// are copied here too, a few at a time, each checked against the list's hash, straight into the
-// cache Angular's worker opened for that version: it then finds them kept and fetches nothing. A
-// file kept already (by an older version, which Angular's worker copies from) is left alone, and
-// where it opened no cache under the list's hash, nothing is copied here.
+// round trip per file. So once the page asks to be taken over (its home screen is up, and the
+// copy is in its way no more), the files of the install-time groups of the file list Angular's
+// worker read are copied here, a few at a time, each checked against the list's hash, straight
+// into the cache it opened for that version: it then finds them kept and fetches nothing. A file
+// kept already is left alone, and where it opened no cache under the list's hash, nothing is
+// copied here. Updates are its own business: only a page it does not serve asks.
 const COPIES_AT_ONCE = 4;
-const WAIT_FOR_CACHE_MS = 10000;
+const WAIT_FOR_LIST_MS = 10000;
 const openCache = self.caches.open.bind(self.caches);
 const opened = new Set();
 self.caches.open = (name) => {
   opened.add(name);
   return openCache(name);
 };
+let fileList = null;
 const fetchFromNetwork = self.fetch.bind(self);
 self.fetch = (request, init) => {
   const answer = fetchFromNetwork(request, init);
@@ -29,10 +31,20 @@ self.fetch = (request, init) => {
   if (url.pathname.endsWith('/ngsw.json') && url.searchParams.has('ngsw-cache-bust'))
     void answer
       .then((response) => (response.ok ? response.clone().json() : null))
-      .then((files) => files && copyInstallGroups(files))
+      .then((files) => (fileList = files ?? fileList))
       .catch(() => undefined);
   return answer;
 };
+
+/** What `found` gives once it gives something, looked at every little while; null after a while. */
+async function waitFor(found) {
+  const deadline = Date.now() + WAIT_FOR_LIST_MS;
+  for (;;) {
+    const value = found();
+    if (value || Date.now() > deadline) return value || null;
+    await new Promise((wait) => setTimeout(wait, LOOK_EVERY_MS));
+  }
+}
 
 /** SHA-1 in hex, of bytes or, as Angular's worker reads a string, of each character's low byte. */
 async function sha1(data) {
@@ -41,12 +53,15 @@ async function sha1(data) {
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-async function copyInstallGroups(files) {
+async function copyInstallGroups() {
+  const files = await waitFor(() => fileList);
+  if (!files) return;
   const hashes = files.hashTable ?? {};
   const version = await sha1(JSON.stringify(files));
   for (const group of files.assetGroups ?? []) {
     if (group.installMode !== 'prefetch') continue;
-    const name = await openedCache(`:${version}:assets:${group.name}:cache`);
+    const ending = `:${version}:assets:${group.name}:cache`;
+    const name = await waitFor(() => [...opened].find((n) => n.endsWith(ending)));
     if (!name) return;
     const cache = await openCache(name);
     // From the end: where Angular's worker copies too (at once on localhost), it starts at the top.
@@ -56,16 +71,6 @@ async function copyInstallGroups(files) {
         await copyOne(cache, url, hashes[url]).catch(() => undefined);
     };
     await Promise.all(Array.from({ length: COPIES_AT_ONCE }, copyNext));
-  }
-}
-
-/** The name of the cache Angular's worker opened whose name ends so, once it has; null if it opens none. */
-async function openedCache(ending) {
-  const deadline = Date.now() + WAIT_FOR_CACHE_MS;
-  for (;;) {
-    const name = [...opened].find((n) => n.endsWith(ending));
-    if (name || Date.now() > deadline) return name ?? null;
-    await new Promise((wait) => setTimeout(wait, LOOK_EVERY_MS));
   }
 }
 
@@ -104,6 +109,7 @@ self.addEventListener('message', (event) => {
     (async () => {
       let claimed = false;
       try {
+        if (urls !== null) void copyInstallGroups().catch(() => undefined);
         claimed = urls !== null && (await kept(urls));
         if (claimed) await claim();
       } catch {

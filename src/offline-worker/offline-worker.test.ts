@@ -104,7 +104,7 @@ describe("the offline worker's start script", () => {
     expect(worker.claim).not.toHaveBeenCalled();
   });
 
-  it("copies the install-time files as Angular's worker reads its list, into the cache it opened for it", async () => {
+  it("copies the install-time files of the list Angular's worker read, into the cache it opened for it, once asked", async () => {
     // The hashes are the platform's, which fake timers do not drive.
     vi.useRealTimers();
     const bodies: Record<string, string> = {
@@ -134,7 +134,11 @@ describe("the offline worker's start script", () => {
     await worker.self.fetch(new Request('https://app.example/ngsw.json?ngsw-cache-bust=0.5'));
     await worker.self.caches.open(`ngsw:/:${sha1('an older list')}:assets:shell:cache`);
     await worker.self.caches.open(cacheName);
+    // Nothing is copied before the page asks: its home screen is still coming up.
+    await new Promise((done) => setTimeout(done, 100));
+    expect(worker.fetch).toHaveBeenCalledTimes(1);
 
+    const { replies } = worker.post({ action: 'CLAIM', urls: SHELL });
     await vi.waitFor(() => expect(worker.fetch).toHaveBeenCalledTimes(4));
     await new Promise((done) => setTimeout(done, 100));
     const copied = worker.named.get(cacheName)!;
@@ -144,11 +148,15 @@ describe("the offline worker's start script", () => {
       [SHELL[1], 'styles'],
     ]);
     expect(worker.fetch.mock.calls.map(([request]) => request).slice(1)).toEqual([...SHELL].reverse());
+    expect(replies).toEqual([]);
+
+    worker.kept.add(SHELL[2]!);
+    await vi.waitFor(() => expect(replies).toEqual([{ claimed: true }]));
   });
 
   it.each([
     ["Angular's worker opens no cache for that list", false, []],
-    ['every file is kept already (an older version has them)', true, SHELL],
+    ['every file is kept already', true, SHELL],
   ])('copies nothing when %s', async (_, opensCache, keptAlready) => {
     vi.useRealTimers();
     const files = {
@@ -157,13 +165,14 @@ describe("the offline worker's start script", () => {
     };
     const worker = startWorker({
       '/ngsw.json': JSON.stringify(files),
-      ...Object.fromEntries(SHELL.map((u) => [u, u])),
+      ...Object.fromEntries(SHELL.map((url) => [url, url])),
     });
     for (const url of keptAlready) worker.kept.add(url);
     await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
     await worker.self.caches.open(
       `ngsw:/:${sha1(opensCache ? JSON.stringify(files) : 'another list')}:assets:shell:cache`,
     );
+    worker.post({ action: 'CLAIM', urls: SHELL });
     await new Promise((done) => setTimeout(done, 200));
     expect(worker.fetch).toHaveBeenCalledTimes(1);
   });
