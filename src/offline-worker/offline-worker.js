@@ -27,14 +27,23 @@ let fileList = null;
 const fetchFromNetwork = self.fetch.bind(self);
 self.fetch = (request, init) => {
   const answer = fetchFromNetwork(request, init);
-  const url = new URL(typeof request === 'string' ? request : request.url, self.location.href);
-  if (url.pathname.endsWith('/ngsw.json') && url.searchParams.has('ngsw-cache-bust'))
+  if (isFileList(request))
     void answer
       .then((response) => (response.ok ? response.clone().json() : null))
       .then((files) => (fileList = files ?? fileList))
       .catch(() => undefined);
   return answer;
 };
+
+/** Angular's worker reads its file list past every cache, with a query of its own. */
+function isFileList(request) {
+  try {
+    const url = new URL(request instanceof Request ? request.url : String(request), self.location.href);
+    return url.pathname.endsWith('/ngsw.json') && url.searchParams.has('ngsw-cache-bust');
+  } catch {
+    return false;
+  }
+}
 
 /** What `found` gives once it gives something, looked at every little while; null after a while. */
 async function waitFor(found) {
