@@ -33,8 +33,8 @@ export class AppPreloader {
 
   /**
    * Called once the app's frame is drawn, before the home screen is up: on a first visit the
-   * worker installs and copies the shell meanwhile, off this thread, and the page reads the file
-   * list; once `homeUp` settles it asks the worker to take it over as soon as the shell is kept.
+   * worker installs meanwhile, off this thread. Once `homeUp` settles, the page reads the file
+   * list, and the worker copies the shell and takes the page over as soon as it is kept.
    */
   installWorker(homeUp: Promise<unknown>): void {
     this.firstInstall = installOfflineWorker(homeUp, async () => {

@@ -7,11 +7,12 @@ import { OFFLINE_WORKER } from './offline-files';
 const ANSWER_WAIT_MS = 150_000;
 
 /**
- * On a first visit, starts the worker's download and install at once; it copies the shell as it
- * activates. That all runs off the page's thread, so the app calls this while its home screen is
- * still coming up, and reads the `shell` list meanwhile. The page goes on without the worker;
- * once the home screen is up (`homeUp`) it hands the worker the list, and the worker takes the
- * page over only once it keeps every file of it, so no request ever waits behind the copy.
+ * On a first visit, starts the worker's download and install at once, off the page's thread: the
+ * app calls this while its home screen is still coming up. The page goes on without the worker.
+ * Once the home screen is up (`homeUp`) it reads the `shell` list and hands it to the worker,
+ * which copies what it lacks of it and takes the page over only once it keeps every file, so no
+ * request ever waits behind the copy. (Read sooner, the list brought the take-over into the first
+ * taps on the home screen, and those screens came later.)
  * Resolves once the worker serves the page, false if it will not (see `registerOfflineWorker`);
  * null where this is no first visit.
  */
