@@ -83,12 +83,20 @@ async function copyInstallGroups() {
   }
 }
 
+// One copy at a time, however many pages ask while it runs (two tabs of a first visit, say).
+let copying = null;
+function copyOnce() {
+  copying ??= copyInstallGroups()
+    .catch(() => undefined)
+    .finally(() => (copying = null));
+}
+
 /** A file whose bytes are not the list's (another version's, a proxy's page) is left to Angular's worker. */
 async function copyOne(cache, url, hash) {
   if (await caches.match(url)) return;
   const response = await fetchFromNetwork(url, { priority: 'low' });
   if (!response.ok || response.redirected) return;
-  if ((await sha1(new Uint8Array(await response.clone().arrayBuffer()))) !== hash) return;
+  if ((await sha1(await response.clone().arrayBuffer())) !== hash) return;
   await cache.put(url, response);
 }
 
@@ -118,7 +126,7 @@ self.addEventListener('message', (event) => {
     (async () => {
       let claimed = false;
       try {
-        if (urls !== null) void copyInstallGroups().catch(() => undefined);
+        if (urls !== null) copyOnce();
         claimed = urls !== null && (await kept(urls));
         if (claimed) await claim();
       } catch {
