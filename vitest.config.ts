@@ -10,6 +10,7 @@ export default defineConfig({
       'server/**/*.test.ts',
       'content/**/*.test.ts',
       'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],

@@ -24,7 +24,7 @@ interface OfflineRun {
  * A repeat start with the offline worker in control and no connection at all, to home ready as
  * the start-up figures probe it, for the app and for a blank Ionic app with Angular's own worker:
  * each first visited online over the slow phone connection, its worker left to keep every file,
- * then reloaded offline. Phone-sized pages, the CPU slowed four times, a fresh profile each run.
+ * then closed and opened again offline in a new page. Phone-sized pages, the CPU slowed four times, a fresh profile each run.
  */
 export async function benchOfflineStart(opts: {
   baseUrl: string;
@@ -87,8 +87,13 @@ async function offlineRun(chromiumPath: string, url: string, readyOf: ReadyOf): 
     await waitOfflineWorkerInstalled(page, 180_000);
     const kept = await keptByOfflineWorker(page);
     await context.setOffline(true);
-    await page.reload();
-    return { firstMs, repeatMs: await readyMs(page, readyOf), kept };
+    // The app closed and opened again, as a user starts it: a page of its own, not a reload of the
+    // running one, whose teardown (the more the app has loaded, the longer) is not part of a start.
+    await page.close();
+    const again = await context.newPage();
+    await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await again.goto(url);
+    return { firstMs, repeatMs: await readyMs(again, readyOf), kept };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

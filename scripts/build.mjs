@@ -1,7 +1,8 @@
 // The app's build: Angular's, with its chunk optimizer on. Without it the start-up is some thirty
 // small files that the browser finds a round trip at a time; with it, one file, and the screens'
-// code in fewer, larger chunks. Arguments go on to `ng build`. A build of the app itself is then
-// compressed once (brotli and gzip copies beside it), so the server sends the copies as they are.
+// code in fewer, larger chunks. Arguments go on to `ng build`. A build of the app itself then has
+// its start-up file marked for compiling whole (scripts/compile-hint.ts), and is compressed once
+// (brotli and gzip copies beside it), so the server sends the copies as they are.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -17,12 +18,12 @@ export function ngBuild(args) {
   const status = result.status ?? 1;
   const project = args[0] && !args[0].startsWith('-') ? args[0] : 'app';
   if (status !== 0 || project !== 'app') return status;
-  return precompress();
+  return npmRun('compile-hint') || npmRun('precompress');
 }
 
-function precompress() {
+function npmRun(script) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = spawnSync(npm, ['run', '--silent', 'precompress'], { stdio: 'inherit' });
+  const result = spawnSync(npm, ['run', '--silent', script], { stdio: 'inherit' });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }
