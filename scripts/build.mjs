@@ -1,8 +1,8 @@
 // The app's build: Angular's, with its chunk optimizer on. Without it the start-up is some thirty
 // small files that the browser finds a round trip at a time; with it, one file, and the screens'
 // code in fewer, larger chunks. Arguments go on to `ng build`. A build of the app itself then has
-// its start-up file marked for compiling whole (scripts/compile-hint.ts), and is compressed once
-// (brotli and gzip copies beside it), so the server sends the copies as they are.
+// its start-up file marked for compiling whole and asked for first (scripts/startup-file.ts), and
+// is compressed once (brotli and gzip copies beside it), so the server sends the copies as they are.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -18,7 +18,7 @@ export function ngBuild(args) {
   const status = result.status ?? 1;
   const project = args[0] && !args[0].startsWith('-') ? args[0] : 'app';
   if (status !== 0 || project !== 'app') return status;
-  return npmRun('compile-hint') || npmRun('precompress');
+  return npmRun('startup-file') || npmRun('precompress');
 }
 
 function npmRun(script) {
