@@ -6,9 +6,7 @@ import { MyApp } from './app/my-app';
 import { provideIonic } from './app/provide-ionic';
 import { provideScreens } from './app/screen-registry';
 import { CONTENT_ADDRESSES } from './editions/content-addresses';
-import { startAppFonts } from './pages/home/first-frame';
 
-void startAppFonts();
 bootstrapApplication(MyApp, {
   providers: [
     provideZonelessChangeDetection(),

@@ -5,23 +5,6 @@ export const FIRST_FRAME_ID = 'home-frame';
 /** The frame's search field, which takes typing before the app has started. */
 export const FIRST_FRAME_FIELD_ID = 'home-frame-field';
 
-/** On the root element of index.html while the first frame stands alone: its words in its own font. */
-export const FIRST_FRAME_FONTS_CLASS = 'first-frame';
-
-/**
- * Moves the page from the first frame's small font to the app's Amiri as the start-up script runs,
- * and asks for Amiri then: not sooner, so that on a slow line it does not share the line with that
- * script, and it comes in while the app boots. The regular weight first (every screen's text), then
- * the bold.
- */
-export function startAppFonts(doc: Document = document): Promise<void> {
-  doc.documentElement.classList.remove(FIRST_FRAME_FONTS_CLASS);
-  return doc.fonts
-    .load('1em Amiri')
-    .then(() => doc.fonts.load('bold 1em Amiri'))
-    .then(() => undefined, letGo('the text shows in the fallback font until the browser loads Amiri itself'));
-}
-
 /** What the first frame's field held when the home screen took over. */
 export interface TypedEarly {
   readonly value: string;
