@@ -24,7 +24,8 @@ interface OfflineRun {
  * A repeat start with the offline worker in control and no connection at all, to home ready as
  * the start-up figures probe it, for the app and for a blank Ionic app with Angular's own worker:
  * each first visited online over the slow phone connection, its worker left to keep every file,
- * then closed and opened again offline in a new page. Phone-sized pages, the CPU slowed four times, a fresh profile each run.
+ * then closed and opened again offline in a new page. Phone-sized pages, the CPU slowed four
+ * times, a fresh profile each run.
  */
 export async function benchOfflineStart(opts: {
   baseUrl: string;

@@ -17,6 +17,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { OFFLINE_FILE_LIST, type OfflineFileList } from '../src/app/offline-files';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The app's own scripts that index.html starts: its module scripts and module preloads. */
@@ -52,10 +54,6 @@ export function withEarlyPreloads(indexHtml: string, files: readonly string[]): 
   return indexHtml.slice(0, at) + links + rest;
 }
 
-interface WorkerList {
-  hashTable?: Record<string, string>;
-}
-
 const sha1 = (bytes: string) => createHash('sha1').update(bytes).digest('hex');
 
 /** Marks the start-up scripts of a built folder; returns the files it changed. */
@@ -76,8 +74,10 @@ export function markStartupFiles(folder: string): string[] {
   for (const [name, bytes] of changed) writeFileSync(join(root, name), bytes);
 
   // A build without Angular's worker has no list to keep up to date.
-  const listPath = join(root, 'ngsw.json');
-  const list = existsSync(listPath) ? (JSON.parse(readFileSync(listPath, 'utf8')) as WorkerList) : undefined;
+  const listPath = join(root, OFFLINE_FILE_LIST);
+  const list = existsSync(listPath)
+    ? (JSON.parse(readFileSync(listPath, 'utf8')) as OfflineFileList)
+    : undefined;
   if (list?.hashTable && changed.size) {
     for (const [name, bytes] of changed)
       if (`/${name}` in list.hashTable) list.hashTable[`/${name}`] = sha1(bytes);

@@ -16,6 +16,8 @@ export const HEAVY_GROUP = 'heavy';
 
 export interface OfflineFileList {
   assetGroups?: { name?: string; installMode?: string; urls?: string[] }[];
+  /** Each file's SHA-1, which the worker checks what it fetches against. */
+  hashTable?: Record<string, string>;
 }
 
 /** The files of one group of the list, once each, without the page itself (the worker keeps it anyway). */
