@@ -393,6 +393,32 @@ test.describe('first frame', () => {
         expect(app[i]![key]).toBeCloseTo(frame[i]![key], 0);
     }
   });
+
+  test("draws its words in its own cut, and asks for the app's Amiri only once the start-up script is in", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const home = new HomePo(page);
+    await expect(home.field).toBeVisible();
+    const seen = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const find = (pattern: RegExp) => entries.find((entry) => pattern.test(new URL(entry.name).pathname));
+      return {
+        startupIn: find(/^\/main-[^/]+\.js$/)?.responseEnd,
+        frameFontAsked: find(/amiri-frame/)?.startTime,
+        amiriAsked: find(/amiri-400/)?.startTime,
+        rootClass: document.documentElement.className,
+        fieldFont: getComputedStyle(document.querySelector('ion-nav .home-field')!).fontFamily,
+        amiriIn: document.fonts.check('17px Amiri'),
+      };
+    });
+    expect(seen.frameFontAsked).toBeDefined();
+    expect(seen.amiriAsked).toBeGreaterThanOrEqual(seen.startupIn!);
+    expect(seen.rootClass).not.toContain('first-frame');
+    expect(seen.fieldFont).toMatch(/^"?Amiri"?,/);
+    expect(seen.amiriIn).toBe(true);
+  });
 });
 
 test('the home screen’s first frame shows the carousel laid out', async ({ page }) => {

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { Blob, Buffer as ShapingBuffer, Face, Font, shape } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appFont } from './app-fonts';
+import { appFont, frameFont, frameText } from './app-fonts';
 import { characterMap } from './merge-glyphs';
 
 const files = join(
@@ -86,5 +86,28 @@ describe.each([400, 700])('the app font, weight %i', (weight) => {
 
   it('comes out byte for byte the same every time', async () => {
     expect((await appFont(weight, TEXT)).equals(font)).toBe(true);
+  });
+});
+
+describe("the first frame's font", () => {
+  const indexHtml = readFileSync('src/index.html', 'utf8');
+  const text = frameText(indexHtml);
+
+  it("is cut to the frame's placeholder, and draws it exactly as the app's regular font does", async () => {
+    expect(text).toContain('Sarvelle');
+    const regular = await appFont(400, TEXT + text);
+    const frame = await frameFont(regular, text);
+    const [ours, full] = [await truetype(frame), await truetype(regular)];
+    const glyphs = shaped(ours, text);
+    expect(glyphs.some((g) => g.glyph === 0)).toBe(false);
+    expect(glyphs.map((g) => g.at)).toEqual(shaped(full, text).map((g) => g.at));
+    // Letters the frame does not show are left to the app's font.
+    expect(characterMap(ours).has(0x0635)).toBe(false); // sad
+    expect(frame.length).toBeLessThan(16_000);
+  });
+
+  it('refuses a first frame with nothing to draw', async () => {
+    expect(frameText('<input placeholder="">')).toBe('');
+    await expect(frameFont(Buffer.alloc(0), '')).rejects.toThrow(/no text/);
   });
 });

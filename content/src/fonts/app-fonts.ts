@@ -14,14 +14,37 @@ const require = createRequire(import.meta.url);
 const FONTSOURCE = join(dirname(require.resolve('@fontsource/amiri/package.json')), 'files');
 export const WEIGHTS = [400, 700] as const;
 
-/** The app's fonts and their style sheet, where angular.json's styles take them from. */
-export function fontPaths(root: string): { dir: string; css: string; files: Record<number, string> } {
+/**
+ * The app's fonts and their style sheet, where angular.json's styles take them from; and the first
+ * frame's own small cut, which `src/home-frame.css` names.
+ */
+export function fontPaths(root: string): {
+  dir: string;
+  css: string;
+  files: Record<number, string>;
+  frame: string;
+} {
   const dir = join(root, 'src/fonts');
   return {
     dir,
     css: join(dir, 'amiri.css'),
     files: Object.fromEntries(WEIGHTS.map((w) => [w, join(dir, `amiri-${w}.woff2`)])),
+    frame: join(dir, 'amiri-frame.woff2'),
   };
+}
+
+/** What the first frame (index.html) draws in letters: its field's placeholder. */
+export function frameText(indexHtml: string): string {
+  return [...indexHtml.matchAll(/\splaceholder="([^"]*)"/g)].map((match) => match[1]).join(' ');
+}
+
+/**
+ * The first frame's words in the regular weight, cut from the app's own font: a few kilobytes, so
+ * that on a slow line the first frame's font does not share the line with the start-up script.
+ */
+export async function frameFont(regular: Buffer, text: string): Promise<Buffer> {
+  if (!text.trim()) throw new Error('The first frame has no text to cut its font to');
+  return subsetFont(regular, text, { targetFormat: 'woff2' });
 }
 
 /**
@@ -113,18 +136,23 @@ export function fontCss(): string {
   return `/* Written by \`npm run content:build\` (content/src/fonts/app-fonts.ts). */\n${faces.join('')}`;
 }
 
-/** Cuts both weights to the text of `sources`' app and the content, and writes them under `root`. */
+/**
+ * Cuts both weights to the text of `sources`' app and the content, and the first frame's font to
+ * its own words, and writes them under `root`.
+ */
 export async function writeAppFonts(content: unknown, sources: string, root: string): Promise<string[]> {
   const paths = fontPaths(root);
   mkdirSync(paths.dir, { recursive: true });
   const text = appText(content, sources);
   const written: string[] = [];
-  for (const weight of WEIGHTS) {
-    const file = paths.files[weight]!;
-    writeFileSync(`${file}.tmp`, await appFont(weight, text));
+  const write = (file: string, bytes: Buffer) => {
+    writeFileSync(`${file}.tmp`, bytes);
     renameSync(`${file}.tmp`, file);
     written.push(file);
-  }
+  };
+  for (const weight of WEIGHTS) write(paths.files[weight]!, await appFont(weight, text));
+  const indexHtml = readFileSync(join(sources, 'src/index.html'), 'utf8');
+  write(paths.frame, await frameFont(readFileSync(paths.files[400]!), frameText(indexHtml)));
   writeFileSync(paths.css, fontCss());
   return [...written, paths.css];
 }

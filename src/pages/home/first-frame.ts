@@ -5,6 +5,12 @@ export const FIRST_FRAME_ID = 'home-frame';
 /** The frame's search field, which takes typing before the app has started. */
 export const FIRST_FRAME_FIELD_ID = 'home-frame-field';
 
+/**
+ * On the root element of index.html until the start-up script is in: the page's words are in the
+ * first frame's own cut of Amiri, and nothing asks for the app's Amiri yet.
+ */
+export const FIRST_FRAME_FONTS_CLASS = 'first-frame';
+
 /** What the first frame's field held when the home screen took over. */
 export interface TypedEarly {
   readonly value: string;
@@ -22,6 +28,9 @@ export async function retireFirstFrame(
   adopt: (typed: TypedEarly) => void,
   doc: Document = document,
 ): Promise<void> {
+  // The page's own script takes it off as the start-up script comes in; should that script not
+  // have run, the app's screens must not stay in the frame's cut.
+  doc.documentElement.classList.remove(FIRST_FRAME_FONTS_CLASS);
   const frame = doc.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
   await logo.decode().catch(letGo('the frame gives way without waiting for its logo'));
