@@ -17,10 +17,8 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
@@ -36,6 +34,7 @@ import { retireFirstFrame, type TypedEarly } from './first-frame';
 import { bannerTarget, readBanner, type Banner } from './banner';
 import { followStrip } from './carousel-strip';
 import { mailOutline, menuSharp, shareSocialOutline } from './home-icons';
+import { iconMask } from './icon-mask';
 import { HOME_SLIDES, START_SLIDE, type HomeCard, type HomeGotoPage } from './home-cards';
 import { FIELD_MAX_LENGTH, isBlankQuery } from '../search/search-form';
 import { EMPTY_QUERY_TITLE } from '../search/search-messages';
@@ -55,7 +54,7 @@ import {
  */
 @Component({
   selector: 'app-home-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, NoMenuSwipeDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, NoMenuSwipeDirective],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -70,6 +69,12 @@ export class HomePage implements OnInit {
   /** As long as the server takes for a query. */
   protected readonly fieldMax = FIELD_MAX_LENGTH;
   protected readonly texts = HOME_TEXTS;
+  /** The header's pictures, drawn as masks in the text colour: no icon component at start-up. */
+  protected readonly icons = {
+    menu: iconMask(menuSharp),
+    share: iconMask(shareSocialOutline),
+    contact: iconMask(mailOutline),
+  };
   protected readonly headerTexts = HEADER_TEXTS;
   protected readonly slides = HOME_SLIDES;
   protected readonly startSlide = START_SLIDE;
@@ -91,7 +96,6 @@ export class HomePage implements OnInit {
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   constructor() {
-    addIcons({ mailOutline, menuSharp, shareSocialOutline });
     const destroyRef = inject(DestroyRef);
     afterNextRender({
       write: () => {
