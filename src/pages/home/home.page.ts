@@ -17,11 +17,11 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
+import { openMenu } from '../../app/shell/open-menu';
 import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
 import { StackService } from '../../app/stack.service';
@@ -63,7 +63,6 @@ export class HomePage implements OnInit {
   private readonly nw = inject(NwConnectivity);
   private readonly http = inject(ContentHttp);
   private readonly injector = inject(Injector);
-  private readonly menu = inject(MenuController);
 
   protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
   /** As long as the server takes for a query. */
@@ -130,7 +129,7 @@ export class HomePage implements OnInit {
   }
 
   protected openMenu(): void {
-    void this.menu.open();
+    void openMenu();
   }
 
   protected goto(page: HomeGotoPage): void {
