@@ -66,6 +66,8 @@ describe("the page's own script that asks for the app's fonts", () => {
     );
     expect(watching.observed).toEqual([{ type: 'resource', buffered: true }]);
     expect(framed()).toBe(true);
+    // The class the page carries is the one the frame's style sheet gives the frame's font.
+    expect(readFileSync('src/home-frame.css', 'utf8')).toContain(`:root.${FIRST_FRAME_FONTS_CLASS} {`);
 
     watching.report(['http://localhost/styles-X.css', 'http://localhost/media/amiri-frame-Y.woff2']);
     expect(asked).toEqual([]);
