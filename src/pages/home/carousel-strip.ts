@@ -103,8 +103,13 @@ export function followStrip(strip: HTMLElement, centred: (card: number) => void)
   strip.addEventListener('pointermove', onMove);
   strip.addEventListener('pointerup', onUp);
   strip.addEventListener('pointercancel', onUp);
-  onScroll();
+  // The first reading waits for a drawn frame: read at once, in the middle of the start, it would
+  // lay the whole page out one more time than the frame does.
+  let firstReading: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (firstReading = setTimeout(onScroll)));
   return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(firstReading);
     glideDone?.();
     strip.removeEventListener('scroll', onScroll);
     strip.removeEventListener('focusin', onFocus);
