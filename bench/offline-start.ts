@@ -40,7 +40,7 @@ export async function benchOfflineStart(opts: {
   keptBytes: number;
   keptFiles: number;
 }> {
-  const runs = opts.runs ?? 3;
+  const runs = opts.runs ?? 5;
   const base = opts.baseUrl.replace(/\/?$/, '/');
   const blank = await serveFolder(resolve(opts.blankOfflineDir));
   try {
@@ -118,7 +118,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     baseUrl: `http://127.0.0.1:${port}`,
     blankOfflineDir: 'bench/out/blank-app-offline',
     chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-    runs: Number(process.env['RUNS'] ?? 3),
+    runs: Number(process.env['RUNS'] ?? 5),
   });
   console.log(figures, `ratio ${(figures.offlineRepeatMs / figures.blankOfflineRepeatMs).toFixed(2)}`);
 }

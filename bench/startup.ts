@@ -51,7 +51,7 @@ export async function benchStartup(opts: {
   rounds?: number;
   lighthouseRuns?: number;
 }): Promise<StartupFigures> {
-  const rounds = opts.rounds ?? 5;
+  const rounds = opts.rounds ?? 7;
   const appDir = resolve(opts.appDir);
   const staticPage = await staticHomePage(appDir, opts.chromiumPath);
   mkdirSync(OUT_DIR, { recursive: true });
