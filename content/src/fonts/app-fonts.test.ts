@@ -103,7 +103,8 @@ describe("the first frame's font", () => {
     expect(glyphs.map((g) => g.at)).toEqual(shaped(full, text).map((g) => g.at));
     // Letters the frame does not show are left to the app's font.
     expect(characterMap(ours).has(0x0635)).toBe(false); // sad
-    expect(frame.length).toBeLessThan(16_000);
+    // Only the glyphs these words are drawn with: the subsetter's closure alone made 8.7 KB of them.
+    expect(frame.length).toBeLessThan(4_500);
   });
 
   it('refuses a first frame with nothing to draw', async () => {

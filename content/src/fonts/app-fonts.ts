@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import subsetFont from 'subset-font';
 import { characterMap, mergeGlyphs } from './merge-glyphs';
+import { cutToShapedGlyphs } from './shaped-cut';
 
 const require = createRequire(import.meta.url);
 const FONTSOURCE = join(dirname(require.resolve('@fontsource/amiri/package.json')), 'files');
@@ -44,7 +45,7 @@ export function frameText(indexHtml: string): string {
  */
 export async function frameFont(regular: Buffer, text: string): Promise<Buffer> {
   if (!text.trim()) throw new Error('The first frame has no text to cut its font to');
-  return subsetFont(regular, text, { targetFormat: 'woff2' });
+  return cutToShapedGlyphs(regular, text);
 }
 
 /**
