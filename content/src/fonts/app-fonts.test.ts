@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { Blob, Buffer as ShapingBuffer, Face, Font, shape } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appFont, frameFont, frameText } from './app-fonts';
 import { characterMap } from './merge-glyphs';
+import { shaped } from './shaped-cut';
 
 const files = join(
   dirname(createRequire(import.meta.url).resolve('@fontsource/amiri/package.json')),
@@ -14,20 +14,6 @@ const files = join(
 const truetype = (font: Buffer) => subsetFont(font, '', { targetFormat: 'truetype', keepAllGlyphs: true });
 const stock = (part: string, weight: number) =>
   truetype(readFileSync(join(files, `amiri-${part}-${weight}-normal.woff2`)));
-
-/** The glyphs and positions harfbuzz gives a text in a font, as a browser would draw it. */
-function shaped(font: Buffer, text: string) {
-  const face = new Face(new Blob(font), 0);
-  const hbFont = new Font(face);
-  const buffer = new ShapingBuffer();
-  buffer.addText(text);
-  buffer.guessSegmentProperties();
-  shape(hbFont, buffer);
-  return buffer.getGlyphInfosAndPositions().map(({ codepoint, xAdvance, xOffset, yOffset }) => ({
-    glyph: codepoint,
-    at: [xAdvance, xOffset, yOffset],
-  }));
-}
 
 const TEXT = 'لا إله إلا الله؟ بِسْمِ اللَّهِ؛ الأَخْلاقُ الحَسَنَةُ: الصِّدْقُ والأَمانَةُ. Sarvelle 2026 (a-z)';
 const ARABIC = ['لا', 'بِسْمِ اللَّهِ الرَّحْمَنِ', 'الأَخْلاقُ الحَسَنَةُ', 'الصِّدْقُ والأَمانَةُ؟'];

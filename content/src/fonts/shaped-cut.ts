@@ -54,12 +54,17 @@ function loadSubsetter(): Promise<SubsetterExports> {
   return subsetter;
 }
 
-/** How harfbuzz draws `text` in a TrueType font: each glyph's advance and offsets, in order. */
-export function drawnAs(truetype: Buffer, text: string): number[][] {
+/** The glyphs and positions harfbuzz gives a text in a TrueType font, as a browser would draw it. */
+export function shaped(truetype: Buffer, text: string): { glyph: number; at: number[] }[] {
   const buffer = shapingBuffer(text);
-  shape(new Font(new Face(new Blob(truetype), 0)), buffer);
-  return buffer.getGlyphPositions().map((p) => [p.xAdvance, p.xOffset, p.yOffset]);
+  shape(fontOf(truetype), buffer);
+  return buffer.getGlyphInfosAndPositions().map(({ codepoint, xAdvance, xOffset, yOffset }) => ({
+    glyph: codepoint,
+    at: [xAdvance ?? 0, xOffset ?? 0, yOffset ?? 0],
+  }));
 }
+
+const fontOf = (truetype: Buffer): Font => new Font(new Face(new Blob(truetype), 0));
 
 function shapingBuffer(text: string): ShapingBuffer {
   const buffer = new ShapingBuffer();
@@ -71,7 +76,7 @@ function shapingBuffer(text: string): ShapingBuffer {
 /** Every glyph the shaping of `text` passes through, from the first lookup to the last. */
 function glyphsOnTheWay(truetype: Buffer, text: string): Set<number> {
   const buffer = shapingBuffer(text);
-  const steps = shapeWithTrace(new Font(new Face(new Blob(truetype), 0)), buffer, [], 0, 0);
+  const steps = shapeWithTrace(fontOf(truetype), buffer, [], 0, 0);
   const glyphs = new Set(buffer.getGlyphInfos().map((info) => info.codepoint));
   for (const step of steps)
     if (step.glyphs) for (const glyph of step.t as { g: number }[]) glyphs.add(glyph.g);
@@ -109,7 +114,9 @@ export async function cutToShapedGlyphs(font: Buffer, text: string): Promise<Buf
     const cut = Buffer.from(heap().slice(at, at + hb.hb_blob_get_length(cutBlob)));
     hb.hb_blob_destroy(cutBlob);
     hb.hb_face_destroy(cutFace);
-    if (JSON.stringify(drawnAs(cut, text)) !== JSON.stringify(drawnAs(whole, text)))
+    // Glyph numbers differ between the two files; where each glyph stands must not.
+    const drawn = (font: Buffer) => JSON.stringify(shaped(font, text).map((glyph) => glyph.at));
+    if (drawn(cut) !== drawn(whole))
       throw new Error(`The cut font draws "${text}" differently from the whole font`);
     return subsetFont(cut, '', { targetFormat: 'woff2', keepAllGlyphs: true });
   } finally {
