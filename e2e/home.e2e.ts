@@ -387,7 +387,7 @@ test.describe('first frame', () => {
     await page.unroute('**/*.js');
     await openApp(page);
     await expect(page.locator('#home-frame')).toHaveCount(0);
-    const app = await boxes(page, ['ion-header', 'ion-nav .home-logo', 'ion-nav .home-search']);
+    const app = await boxes(page, ['.home-header', 'ion-nav .home-logo', 'ion-nav .home-search']);
     for (let i = 0; i < frame.length; i++) {
       for (const key of ['x', 'y', 'width', 'height'] as const)
         expect(app[i]![key]).toBeCloseTo(frame[i]![key], 0);

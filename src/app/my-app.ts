@@ -2,7 +2,6 @@ import { Component, ElementRef, afterNextRender, effect, inject, signal, viewChi
 // Each from its own entry: the package's index would bring every Ionic component any screen uses,
 // and Angular's router with them, into the start-up script.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -44,7 +43,7 @@ const WAITING_TOAST_MS = 4000;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav, IonIcon],
+  imports: [IonApp, IonMenu, IonNav, IonIcon],
   templateUrl: './my-app.html',
   styleUrl: './my-app.scss',
 })

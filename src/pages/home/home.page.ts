@@ -10,15 +10,6 @@ import {
   viewChild,
   type OnInit,
 } from '@angular/core';
-// Each from its own entry, as the shell does: the package's index is for the lazy screens. The
-// header's three buttons are plain buttons drawn as Ionic's icon-only toolbar buttons: Ionic's
-// button and menu button would bring their code, and the pictures of every Ionic element any
-// screen uses, into the start-up script (some 45 KB) for these three alone.
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
 import { openMenu } from '../../app/shell/open-menu';
@@ -51,10 +42,15 @@ import {
  * feature carousel, contact and share in the header, and the server's banner in the footer.
  * The carousel is plain CSS scroll snapping, drawn whole in the first frame; what the screen needs
  * only on a tap (the share sheet, mail, alerts) is loaded later.
+ *
+ * No Ionic component draws it: its header, toolbar, buttons and content are plain elements styled
+ * as Ionic draws them. Ionic's header, toolbar, buttons and content would add some 35 KB of code to
+ * the start-up script, and its button and menu button 45 KB more, for this one screen; the other
+ * screens bring theirs when they are first shown.
  */
 @Component({
   selector: 'app-home-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, NoMenuSwipeDirective],
+  imports: [NoMenuSwipeDirective],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
