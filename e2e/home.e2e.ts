@@ -366,7 +366,7 @@ test.describe('banner', () => {
 });
 
 test.describe('first frame', () => {
-  /** Where the header, the logo and the field stand, measured on the whole page. */
+  /** Where the header, the logo, the field and its picture stand, measured on the whole page. */
   async function boxes(page: Page, selectors: string[]) {
     return Promise.all(selectors.map(async (s) => page.locator(s).first().boundingBox()));
   }
@@ -378,6 +378,7 @@ test.describe('first frame', () => {
       '.home-frame-bar',
       '.home-frame .home-logo',
       '.home-frame .home-search',
+      '.home-frame .home-search-picture',
     ]);
     await expect(page.locator('.home-frame .home-logo')).toBeVisible();
     expect(
@@ -387,7 +388,12 @@ test.describe('first frame', () => {
     await page.unroute('**/*.js');
     await openApp(page);
     await expect(page.locator('#home-frame')).toHaveCount(0);
-    const app = await boxes(page, ['.home-header', 'ion-nav .home-logo', 'ion-nav .home-search']);
+    const app = await boxes(page, [
+      '.home-header',
+      'ion-nav .home-logo',
+      'ion-nav .home-search',
+      'ion-nav .home-search-picture',
+    ]);
     for (let i = 0; i < frame.length; i++) {
       for (const key of ['x', 'y', 'width', 'height'] as const)
         expect(app[i]![key]).toBeCloseTo(frame[i]![key], 0);
