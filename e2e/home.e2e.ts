@@ -296,8 +296,12 @@ test.describe('banner', () => {
     };
   }
 
-  test('arrives while the user is elsewhere and is there on the return', async ({ page }) => {
+  test('arrives while the user is elsewhere and is there on the return, asked for once', async ({ page }) => {
     await recordOutwardCalls(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/banner/api/15')) asked.push(request.url());
+    });
     const release = await holdBanner(page, { link: 'https://sarvelle.example/offer' });
     await openApp(page);
     const home = new HomePo(page);
@@ -316,6 +320,7 @@ test.describe('banner', () => {
     await expect
       .poll(() => outwardCalls(page))
       .toEqual([{ kind: 'open', args: ['https://sarvelle.example/offer', '_blank', 'noopener'] }]);
+    expect(asked).toHaveLength(1);
   });
 
   test('a link that is not a web address is never followed', async ({ page }) => {

@@ -8,7 +8,6 @@ import {
   inject,
   signal,
   viewChild,
-  type OnInit,
 } from '@angular/core';
 import { ADDRESSES } from '../../app/app-addresses';
 import { openTree } from '../../app/open-tree';
@@ -54,7 +53,7 @@ import {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly stack = inject(StackService);
   private readonly nw = inject(NwConnectivity);
   private readonly http = inject(ContentHttp);
@@ -89,6 +88,7 @@ export class HomePage implements OnInit {
   private readonly logo = viewChild.required<ElementRef<HTMLImageElement>>('logo');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private bansAsked = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -103,12 +103,9 @@ export class HomePage implements OnInit {
     });
   }
 
-  ngOnInit(): void {
-    this.loadBans();
-  }
-
   ionViewDidEnter(): void {
     void retireFirstFrame(this.logo().nativeElement, (typed) => this.adoptTyped(typed));
+    this.loadBans();
   }
 
   protected search(): void {
@@ -181,6 +178,8 @@ export class HomePage implements OnInit {
 
   /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
   private loadBans(): void {
+    if (this.bansAsked) return;
+    this.bansAsked = true;
     this.http.getJson<unknown>(ADDRESSES.bannerRequest).then((answer) => {
       const banner = readBanner(answer);
       if (banner) this.banner.set(banner);
