@@ -88,6 +88,7 @@ export class HomePage {
   private readonly logo = viewChild.required<ElementRef<HTMLImageElement>>('logo');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  /** The screen enters again after every screen above it is popped. */
   private bansAsked = false;
 
   constructor() {
@@ -176,7 +177,11 @@ export class HomePage {
     this.banner.set(undefined);
   }
 
-  /** Asked once per run, with no check and no second try; a failure leaves the footer empty. */
+  /**
+   * Asked once per run, with no check and no second try; a failure leaves the footer empty. Asked
+   * once the screen stands, not while the start builds it: the request cost a slow phone's start
+   * some 40 ms there.
+   */
   private loadBans(): void {
     if (this.bansAsked) return;
     this.bansAsked = true;
