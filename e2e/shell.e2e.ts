@@ -162,8 +162,18 @@ test.describe('side menu and screen stack', () => {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await new ScreenPo(page).menuButton.click();
     await expect(shell.menu).toHaveClass(/show-menu/);
+    const entry = shell.entries.filter({ hasText: 'المفضلة' });
+    // Once some of it has slid onto the screen: a finger cannot reach it before.
+    await expect
+      .poll(() =>
+        entry.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return box.right > 0 && box.left < innerWidth;
+        }),
+      )
+      .toBe(true);
     // Forced: a moving entry never counts as ready to click.
-    await shell.entries.filter({ hasText: 'المفضلة' }).click({ force: true });
+    await entry.click({ force: true });
     await expect(shell.screens).toHaveCount(2);
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await shell.waitMenuClosed();
