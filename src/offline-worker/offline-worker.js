@@ -117,32 +117,15 @@ async function kept(urls) {
   return false;
 }
 
-/**
- * The files of the list's group `name`, once each, without the page itself, which Angular's worker
- * keeps anyway; null without a list or such a group. The page names the group rather than listing
- * its files: reading the list itself cost it a round trip on its busiest moment, and this worker
- * read the list as it installed.
- */
-async function filesOfGroup(name) {
-  const files = await waitFor(() => fileList);
-  const groups = (files?.assetGroups ?? []).filter((group) => group.name === name);
-  if (groups.length === 0) return null;
-  const urls = groups.flatMap((group) => (Array.isArray(group.urls) ? group.urls : []));
-  return [...new Set(urls)].filter((url) => typeof url === 'string' && url !== '/index.html');
-}
-
-// The page says which files it waits for: a group of the list by its name or, as a page of an
-// earlier version does, the files themselves.
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || data.action !== 'CLAIM') return;
-  const listed = Array.isArray(data.urls) ? data.urls.filter((url) => typeof url === 'string') : null;
+  const urls = Array.isArray(data.urls) ? data.urls.filter((url) => typeof url === 'string') : null;
   const port = event.ports[0];
   event.waitUntil(
     (async () => {
       let claimed = false;
       try {
-        const urls = typeof data.group === 'string' ? await filesOfGroup(data.group) : listed;
         if (urls !== null) copyOnce();
         claimed = urls !== null && (await kept(urls));
         if (claimed) await claim();

@@ -177,44 +177,6 @@ describe("the offline worker's start script", () => {
     expect(worker.fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the files of the group the page names, from its own list and without the page itself', async () => {
-    const urls = [...SHELL, '/index.html', SHELL[0]!];
-    const files = {
-      assetGroups: [
-        { name: 'shell', installMode: 'prefetch', urls },
-        { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
-      ],
-    };
-    const worker = startWorker({ '/ngsw.json': JSON.stringify(files) });
-    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
-    const { replies } = worker.post({ action: 'CLAIM', group: 'shell' });
-    worker.kept.add(SHELL[0]!);
-    worker.kept.add(SHELL[1]!);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(replies).toEqual([]);
-    // The page itself is never waited for: Angular's worker keeps it.
-    worker.kept.add(SHELL[2]!);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(replies).toEqual([{ claimed: true }]);
-    expect(worker.claim).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['a group its list lacks', { name: 'heavy', installMode: 'lazy', urls: SHELL }],
-    ['a group, with no list', null],
-  ])('claims nothing on %s', async (_, group) => {
-    const files = { assetGroups: group ? [group] : [] };
-    const worker = startWorker(group ? { '/ngsw.json': JSON.stringify(files) } : {});
-    for (const url of SHELL) worker.kept.add(url);
-    if (group) await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
-    const { replies, handled } = worker.post({ action: 'CLAIM', group: 'shell' });
-    // The list is waited for ten seconds at most.
-    await vi.advanceTimersByTimeAsync(11_000);
-    await handled;
-    expect(replies).toEqual([{ claimed: false }]);
-    expect(worker.claim).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['no list', { action: 'CLAIM' }, [{ claimed: false }]],
     ['a list that is not one', { action: 'CLAIM', urls: '/main-AB12CD34.js' }, [{ claimed: false }]],
