@@ -2,13 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ContentHttp } from '../providers/http/content-http.service';
 import { letGo } from '../providers/let-go';
-import {
-  filesOfGroup,
-  HEAVY_GROUP,
-  OFFLINE_FILE_LIST,
-  SHELL_GROUP,
-  type OfflineFileList,
-} from './offline-files';
+import { filesOfGroup, HEAVY_GROUP, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
 import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { SCREEN_LIST } from './screen-list';
@@ -33,14 +27,11 @@ export class AppPreloader {
 
   /**
    * Called once the app's frame is drawn, before the home screen is up: on a first visit the
-   * worker installs meanwhile, off this thread. Once `homeUp` settles, the page reads the file
-   * list, and the worker copies the shell and takes the page over as soon as it is kept.
+   * worker installs and copies the shell meanwhile, off this thread. Once `homeUp` settles, it
+   * takes the page over as soon as the shell is kept.
    */
   installWorker(homeUp: Promise<unknown>): void {
-    this.firstInstall = installOfflineWorker(homeUp, async () => {
-      const list = await this.readFileList();
-      return list && filesOfGroup(list, SHELL_GROUP);
-    });
+    this.firstInstall = installOfflineWorker(homeUp);
   }
 
   /**

@@ -1,38 +1,39 @@
 import { isNative } from '../providers/platform/native-platform';
 import { letGo } from '../providers/let-go';
 import { WORKER_IN_CONTROL_MARK, WORKER_REGISTERED_MARK } from '../../common/perf-marks';
-import { OFFLINE_WORKER } from './offline-files';
+import { OFFLINE_WORKER, SHELL_GROUP } from './offline-files';
 
 /** The worker gives up on a copy after two minutes and says so; a worker that stopped says nothing. */
 const ANSWER_WAIT_MS = 150_000;
 
 /**
  * On a first visit, starts the worker's download and install at once, off the page's thread: the
- * app calls this while its home screen is still coming up. The page goes on without the worker.
- * Once the home screen is up (`homeUp`) it reads the `shell` list and hands it to the worker,
- * which copies what it lacks of it and takes the page over only once it keeps every file, so no
- * request ever waits behind the copy. (Read sooner, the list brought the take-over into the first
- * taps on the home screen, and those screens came later.)
+ * app calls this while its home screen is still coming up. The page goes on without the worker,
+ * which copies the shell as soon as it is active and takes the page over once it keeps all of it,
+ * so no request ever waits behind the copy. Once the home screen is up (`homeUp`) the page asks
+ * for that take-over too, and hears from the worker whether it came or never will.
  * Resolves once the worker serves the page, false if it will not (see `registerOfflineWorker`);
  * null where this is no first visit.
  */
-export function installOfflineWorker(
-  homeUp: Promise<unknown>,
-  shell: () => Promise<readonly string[] | null>,
-): Promise<boolean> | null {
+export function installOfflineWorker(homeUp: Promise<unknown>): Promise<boolean> | null {
   if (isNative() || !('serviceWorker' in navigator) || navigator.serviceWorker.controller) return null;
   const workers = navigator.serviceWorker;
+  // Listened for from the start: the worker may take the page over before the page asks.
+  const controlled = new Promise<void>((done) =>
+    workers.addEventListener(
+      'controllerchange',
+      () => {
+        performance.mark(WORKER_IN_CONTROL_MARK);
+        done();
+      },
+      { once: true },
+    ),
+  );
   return (async () => {
     await workers.register(OFFLINE_WORKER, { scope: './' });
     const [{ active }] = await Promise.all([workers.ready, homeUp]);
-    const urls = await shell();
-    if (!urls || !active) return false;
-    const controlled = new Promise<void>((done) =>
-      workers.addEventListener('controllerchange', () => done(), { once: true }),
-    );
-    if (!(await claimedOnceKept(active, urls))) return false;
+    if (!active || !(await claimedOnceKept(active, SHELL_GROUP))) return false;
     await controlled;
-    performance.mark(WORKER_IN_CONTROL_MARK);
     return true;
   })().catch((error: unknown) => {
     letGo('without its worker the app still works online, and installs it at the next start')(error);
@@ -61,13 +62,16 @@ export async function registerOfflineWorker(firstInstall: Promise<boolean> | nul
   }
 }
 
-/** Asks the worker to take the page over once it keeps `urls`: true once it has, false if it gave up. */
-function claimedOnceKept(worker: ServiceWorker, urls: readonly string[]): Promise<boolean> {
+/**
+ * Asks the worker to take the page over once it keeps the files of `group` of its list: true once
+ * it has, false if it gave up.
+ */
+function claimedOnceKept(worker: ServiceWorker, group: string): Promise<boolean> {
   const { port1, port2 } = new MessageChannel();
   const answer = new Promise<boolean>((done) => {
     port1.onmessage = (event: MessageEvent<{ claimed?: unknown }>) => done(event.data?.claimed === true);
     setTimeout(() => done(false), ANSWER_WAIT_MS);
   });
-  worker.postMessage({ action: 'CLAIM', urls: [...urls] }, [port2]);
+  worker.postMessage({ action: 'CLAIM', group }, [port2]);
   return answer.finally(() => port1.close());
 }

@@ -1,20 +1,21 @@
 // The offline worker the web build registers: Angular's own, with two changes. Angular's worker
 // takes over every open page as it activates and then, on its first install, holds each request
-// of that page until it has copied the shell. Here it waits to be asked: the page that registered
-// it goes on with no worker in its way and sends the list of the shell's files ("CLAIM"); the
-// worker takes the page over once every one of them is kept, and says so on the port the message
-// came with. Pages loaded later are served by it from their first request, as usual.
+// of that page until it has copied the shell. Here the take-over waits for the copy: on a first
+// install the worker copies the shell at once and takes the open pages over once every file of it
+// is kept. A page may ask for the same ("CLAIM", naming the group of the shell's files) and hears
+// on the port the message came with whether it came. Pages loaded later are served by it from
+// their first request, as usual.
 const claim = self.clients.claim.bind(self.clients);
 self.clients.claim = () => Promise.resolve();
 
 // Angular's worker copies the shell one file after another, hashing each in script, and on any
 // host but localhost only once it has been idle for seconds: over a phone's connection that is a
-// round trip per file. So once the page asks to be taken over (its home screen is up, and the
-// copy is in its way no more), the files of the install-time groups of the file list Angular's
-// worker read are copied here, a few at a time, each checked against the list's hash, straight
-// into the cache it opened for that version: it then finds them kept and fetches nothing. A file
-// kept already is left alone, and where it opened no cache under the list's hash, nothing is
-// copied here. Updates are its own business: only a page it does not serve asks.
+// round trip per file. So on a first install, as soon as the worker is active (and again when a
+// page asks to be taken over), the files of the install-time groups of the file list Angular's
+// worker read are copied here, a few at a time and at low priority, each checked against the
+// list's hash, straight into the cache it opened for that version: it then finds them kept and
+// fetches nothing. A file kept already is left alone, and where it opens no cache under the
+// list's hash, nothing is kept here. Updates are its own business.
 const COPIES_AT_ONCE = 4;
 const WAIT_FOR_LIST_MS = 10000;
 const openCache = self.caches.open.bind(self.caches);
@@ -62,47 +63,71 @@ async function sha1(data) {
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** Resolves to the files of the install-time groups once the copy is over; null if it had no list or cache. */
 async function copyInstallGroups() {
   const files = await waitFor(() => fileList);
-  if (!files) return;
+  if (!files) return null;
   const hashes = files.hashTable ?? {};
   const version = await sha1(JSON.stringify(files));
-  for (const group of files.assetGroups ?? []) {
-    if (group.installMode !== 'prefetch') continue;
+  const groups = (files.assetGroups ?? []).filter((group) => group.installMode === 'prefetch');
+  for (const group of groups) {
     const ending = `:${version}:assets:${group.name}:cache`;
-    const name = await waitFor(() => [...opened].find((n) => n.endsWith(ending)));
-    if (!name) return;
-    const cache = await openCache(name);
+    // The files are fetched while Angular's worker still sets up the cache they go in.
+    let cacheMissing = false;
+    const cache = waitFor(() => [...opened].find((n) => n.endsWith(ending))).then((name) => {
+      cacheMissing = !name;
+      return name && openCache(name);
+    });
+    const urls = (group.urls ?? []).filter((url) => typeof hashes[url] === 'string');
+    const keptAlready = await Promise.all(urls.map((url) => caches.match(url)));
     // From the end: where Angular's worker copies too (at once on localhost), it starts at the top.
-    const queue = (group.urls ?? []).filter((url) => typeof hashes[url] === 'string').reverse();
+    const queue = urls.filter((_, i) => !keptAlready[i]).reverse();
     const copyNext = async () => {
-      for (let url = queue.shift(); url !== undefined; url = queue.shift())
+      for (let url = queue.shift(); url !== undefined && !cacheMissing; url = queue.shift())
         await copyOne(cache, url, hashes[url]).catch(() => undefined);
     };
     await Promise.all(Array.from({ length: COPIES_AT_ONCE }, copyNext));
+    if (!(await cache)) return null;
   }
+  return groups.flatMap((group) => group.urls ?? []);
 }
 
 // One copy at a time, however many pages ask while it runs (two tabs of a first visit, say).
 let copying = null;
 function copyOnce() {
   copying ??= copyInstallGroups()
-    .catch(() => undefined)
+    .catch(() => null)
     .finally(() => (copying = null));
+  return copying;
+}
+
+// A first install copies as soon as the worker is active, and takes the open pages over as soon
+// as every file is kept: left to the page's claim, both waited for the page's busiest moment, the
+// copy hundreds of ms after the worker was ready. A worker that replaces an earlier one (an
+// update of its own script) does neither here.
+let firstInstall = false;
+self.addEventListener('install', () => (firstInstall = !self.registration?.active));
+self.addEventListener('activate', () => {
+  if (firstInstall) void copyOnce().then(claimIfKept);
+});
+
+async function claimIfKept(urls) {
+  if (!urls?.length) return;
+  const found = await Promise.all(urls.map((url) => caches.match(url)));
+  if (found.every(Boolean)) await claim();
 }
 
 /** A file whose bytes are not the list's (another version's, a proxy's page) is left to Angular's worker. */
 async function copyOne(cache, url, hash) {
-  if (await caches.match(url)) return;
   const response = await fetchFromNetwork(url, { priority: 'low' });
   if (!response.ok || response.redirected) return;
   if ((await sha1(await response.clone().arrayBuffer())) !== hash) return;
-  await cache.put(url, response);
+  await (await cache)?.put(url, response);
 }
 
 // Looked at here, off the page's busy thread, and often: the page is taken over moments after the
 // copy's last file is in. Each look asks for the first file not found yet and, once it is there,
-// for the next, so that the caches, busy with the copy, get one question at a time.
+// for the rest at once: the caches, busy with the copy, get one question a look until then.
 const LOOK_EVERY_MS = 20;
 const LOOK_FOR_MS = 120000;
 
@@ -110,22 +135,43 @@ async function kept(urls) {
   const deadline = Date.now() + LOOK_FOR_MS;
   let next = 0;
   while (Date.now() < deadline) {
-    while (next < urls.length && (await caches.match(urls[next]))) next++;
+    if (next < urls.length && (await caches.match(urls[next]))) {
+      const rest = await Promise.all(urls.slice(next).map((url) => caches.match(url)));
+      const missing = rest.findIndex((found) => !found);
+      next = missing < 0 ? urls.length : next + missing;
+    }
     if (next === urls.length) return true;
     await new Promise((wait) => setTimeout(wait, LOOK_EVERY_MS));
   }
   return false;
 }
 
+/**
+ * The files of the list's group `name`, once each, without the page itself, which Angular's worker
+ * keeps anyway; null without a list or such a group. The page names the group rather than listing
+ * its files: reading the list itself cost it a round trip on its busiest moment, and this worker
+ * read the list as it installed.
+ */
+async function filesOfGroup(name) {
+  const files = await waitFor(() => fileList);
+  const groups = (files?.assetGroups ?? []).filter((group) => group.name === name);
+  if (groups.length === 0) return null;
+  const urls = groups.flatMap((group) => (Array.isArray(group.urls) ? group.urls : []));
+  return [...new Set(urls)].filter((url) => typeof url === 'string' && url !== '/index.html');
+}
+
+// The page says which files it waits for: a group of the list by its name or, as a page of an
+// earlier version does, the files themselves.
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || data.action !== 'CLAIM') return;
-  const urls = Array.isArray(data.urls) ? data.urls.filter((url) => typeof url === 'string') : null;
+  const listed = Array.isArray(data.urls) ? data.urls.filter((url) => typeof url === 'string') : null;
   const port = event.ports[0];
   event.waitUntil(
     (async () => {
       let claimed = false;
       try {
+        const urls = typeof data.group === 'string' ? await filesOfGroup(data.group) : listed;
         if (urls !== null) copyOnce();
         claimed = urls !== null && (await kept(urls));
         if (claimed) await claim();

@@ -10,11 +10,11 @@ interface Reply {
 }
 
 /** The script in a worker scope of its own: the caches hold `kept`, Angular's worker is a stand-in. */
-function startWorker(served: Record<string, string> = {}) {
+function startWorker(served: Record<string, string> = {}, { replacing = false } = {}) {
   const kept = new Set<string>();
   const named = new Map<string, Map<string, Response>>();
   const claim = vi.fn(() => Promise.resolve());
-  const listeners: ((event: unknown) => void)[] = [];
+  const listeners = new Map<string, ((event: unknown) => void)[]>();
   const caches = {
     open: (name: string) => {
       const entries = named.get(name) ?? new Map<string, Response>();
@@ -40,8 +40,10 @@ function startWorker(served: Record<string, string> = {}) {
     caches,
     fetch,
     location: new URL('https://app.example/offline-worker.js'),
+    // A worker that replaces an earlier one installs while that one is still active.
+    registration: { active: replacing ? {} : null },
     addEventListener: (type: string, listener: (event: unknown) => void) => {
-      if (type === 'message') listeners.push(listener);
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
   };
   const imported: { script: string; claimAtImport: () => Promise<void> }[] = [];
@@ -57,10 +59,15 @@ function startWorker(served: Record<string, string> = {}) {
       ports: [{ postMessage: (reply: Reply) => replies.push(reply) }],
       waitUntil: (work: Promise<unknown>) => (handled = work),
     };
-    for (const listener of listeners) listener(event);
+    for (const listener of listeners.get('message') ?? []) listener(event);
     return { replies, handled };
   }
-  return { kept, named, claim, self, fetch, imported, post };
+  /** The browser's install and activate events, in turn. */
+  function installAndActivate(): void {
+    for (const type of ['install', 'activate'])
+      for (const listener of listeners.get(type) ?? []) listener({ waitUntil: () => undefined });
+  }
+  return { kept, named, claim, self, fetch, imported, post, installAndActivate };
 }
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
@@ -104,7 +111,7 @@ describe("the offline worker's start script", () => {
     expect(worker.claim).not.toHaveBeenCalled();
   });
 
-  it("copies the install-time files of the list Angular's worker read, into the cache it opened for it, once asked", async () => {
+  it("copies the install-time files of the list Angular's worker read, into the cache it opened for it, once a page asks", async () => {
     // The hashes are the platform's, which fake timers do not drive.
     vi.useRealTimers();
     const bodies: Record<string, string> = {
@@ -134,7 +141,7 @@ describe("the offline worker's start script", () => {
     await worker.self.fetch(new Request('https://app.example/ngsw.json?ngsw-cache-bust=0.5'));
     await worker.self.caches.open(`ngsw:/:${sha1('an older list')}:assets:shell:cache`);
     await worker.self.caches.open(cacheName);
-    // Nothing is copied before the page asks: its home screen is still coming up.
+    // Not its first activation (a worker the browser started again, say): nothing before a page asks.
     await new Promise((done) => setTimeout(done, 100));
     expect(worker.fetch).toHaveBeenCalledTimes(1);
 
@@ -155,9 +162,10 @@ describe("the offline worker's start script", () => {
   });
 
   it.each([
-    ["Angular's worker opens no cache for that list", false, []],
-    ['every file is kept already', true, SHELL],
-  ])('copies nothing when %s', async (_, opensCache, keptAlready) => {
+    // What it fetched meanwhile goes nowhere.
+    ["Angular's worker opens no cache for that list", false, [], 4],
+    ['every file is kept already', true, SHELL, 1],
+  ])('copies nothing when %s', async (_, opensCache, keptAlready, fetches) => {
     vi.useRealTimers();
     const files = {
       assetGroups: [{ name: 'shell', installMode: 'prefetch', urls: SHELL }],
@@ -174,7 +182,93 @@ describe("the offline worker's start script", () => {
     );
     worker.post({ action: 'CLAIM', urls: SHELL });
     await new Promise((done) => setTimeout(done, 200));
-    expect(worker.fetch).toHaveBeenCalledTimes(1);
+    expect(worker.fetch).toHaveBeenCalledTimes(fetches);
+    expect([...worker.named.values()].map((entries) => entries.size)).toEqual([0]);
+  });
+
+  it.each([
+    ['a first install copies the shell and takes the pages over', false, 3],
+    ['a worker that replaces an earlier one does neither', true, 0],
+  ])('as it activates, before any page asks, %s', async (_, replacing, copies) => {
+    vi.useRealTimers();
+    const files = {
+      assetGroups: [
+        { name: 'shell', installMode: 'prefetch', urls: SHELL },
+        { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
+      ],
+      hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
+    };
+    const worker = startWorker(
+      { '/ngsw.json': JSON.stringify(files), ...Object.fromEntries(SHELL.map((url) => [url, url])) },
+      { replacing },
+    );
+    const cacheName = `ngsw:/:${sha1(JSON.stringify(files))}:assets:shell:cache`;
+    worker.installAndActivate();
+    // Angular's worker reads its list and opens its caches as it activates.
+    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
+    await worker.self.caches.open(cacheName);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(worker.fetch).toHaveBeenCalledTimes(1 + copies);
+    expect(worker.named.get(cacheName)!.size).toBe(copies);
+    expect(worker.claim).toHaveBeenCalledTimes(copies ? 1 : 0);
+  });
+
+  it('takes no page over as it activates while a file of the shell is not kept', async () => {
+    vi.useRealTimers();
+    const files = {
+      assetGroups: [{ name: 'shell', installMode: 'prefetch', urls: SHELL }],
+      hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
+    };
+    // The server answers the tree with another version's bytes: it is left to Angular's worker.
+    const worker = startWorker({
+      '/ngsw.json': JSON.stringify(files),
+      ...Object.fromEntries(SHELL.map((url) => [url, url])),
+      [SHELL[2]!]: 'another tree',
+    });
+    worker.installAndActivate();
+    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
+    await worker.self.caches.open(`ngsw:/:${sha1(JSON.stringify(files))}:assets:shell:cache`);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(worker.fetch).toHaveBeenCalledTimes(4);
+    expect(worker.claim).not.toHaveBeenCalled();
+  });
+
+  it('waits for the files of the group the page names, from its own list and without the page itself', async () => {
+    const urls = [...SHELL, '/index.html', SHELL[0]!];
+    const files = {
+      assetGroups: [
+        { name: 'shell', installMode: 'prefetch', urls },
+        { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
+      ],
+    };
+    const worker = startWorker({ '/ngsw.json': JSON.stringify(files) });
+    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
+    const { replies } = worker.post({ action: 'CLAIM', group: 'shell' });
+    worker.kept.add(SHELL[0]!);
+    worker.kept.add(SHELL[1]!);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(replies).toEqual([]);
+    // The page itself is never waited for: Angular's worker keeps it.
+    worker.kept.add(SHELL[2]!);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(replies).toEqual([{ claimed: true }]);
+    expect(worker.claim).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a group its list lacks', { name: 'heavy', installMode: 'lazy', urls: SHELL }],
+    ['a group, with no list', null],
+  ])('claims nothing on %s', async (_, group) => {
+    const files = { assetGroups: group ? [group] : [] };
+    const worker = startWorker(group ? { '/ngsw.json': JSON.stringify(files) } : {});
+    for (const url of SHELL) worker.kept.add(url);
+    if (group) await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
+    const { replies, handled } = worker.post({ action: 'CLAIM', group: 'shell' });
+    // The list is waited for ten seconds at most.
+    await vi.advanceTimersByTimeAsync(11_000);
+    await handled;
+    expect(replies).toEqual([{ claimed: false }]);
+    expect(worker.claim).not.toHaveBeenCalled();
   });
 
   it.each([
