@@ -5,7 +5,11 @@ import { letGo } from '../providers/let-go';
 import { filesOfGroup, HEAVY_GROUP, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
 import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
+import { leftAloneFor } from './left-alone';
 import { SCREEN_LIST } from './screen-list';
+
+/** How long the page is left alone before the heavy files are warmed: a screen's opening and more. */
+const HEAVY_FILES_AFTER_MS = 2000;
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
 const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
@@ -14,9 +18,9 @@ const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
  * Once the home screen is up and usable, at the first quiet moment after: registers the offline
  * worker, and in idle time loads every screen's code and the packaged tree files, so that a browser
  * that then loses its connection still opens the abridgement and the other offline screens. Then,
- * through the worker, it fetches the files the worker keeps on use, one at a time and at low
- * priority so that what the user asks for goes first: the heavy files are never in the way of a
- * screen, yet an offline start soon has them all.
+ * through the worker, it fetches the files the worker keeps on use, once the user has left the
+ * page alone for a moment, one at a time and at low priority so that what the user asks for goes
+ * first: the heavy files are never in the way of a screen, yet an offline start soon has them all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
@@ -64,11 +68,14 @@ export class AppPreloader {
 
   /**
    * The worker copies the shell alongside the loads of `start`, in nobody's way (it serves this
-   * page only once the copy is whole); the heavy files follow once the screens are in.
+   * page only once the copy is whole); the heavy files follow once the screens are in and nobody
+   * is at work on the page: the worker keeps each one as it passes, and a screen's own files,
+   * read from the same caches, waited behind those writes.
    */
   private async startOfflineWorker(preloaded: Promise<unknown>): Promise<void> {
     if (!(await registerOfflineWorker(this.firstInstall))) return;
     await preloaded;
+    await leftAloneFor(HEAVY_FILES_AFTER_MS);
     const read = await this.readFileList();
     if (read) await this.warmThroughWorker(read);
   }
