@@ -7,6 +7,13 @@ import { OFFLINE_WORKER, SHELL_GROUP } from './offline-files';
 const ANSWER_WAIT_MS = 150_000;
 
 /**
+ * Asked for through the worker as it takes the page over. Angular's worker answers a page's first
+ * request only once it has written that page into its own tables; this request pays for that, not
+ * the first screen the user opens after the take-over. A shell file: the worker has it already.
+ */
+const FIRST_REQUEST = 'manifest.webmanifest';
+
+/**
  * On a first visit, starts the worker's download and install at once, off the page's thread: the
  * app calls this while its home screen is still coming up. The page goes on without the worker,
  * which copies the shell as soon as it is active and takes the page over once it keeps all of it,
@@ -24,6 +31,7 @@ export function installOfflineWorker(homeUp: Promise<unknown>): Promise<boolean>
       'controllerchange',
       () => {
         performance.mark(WORKER_IN_CONTROL_MARK);
+        void fetch(FIRST_REQUEST).catch(letGo('the first screen then pays for it'));
         done();
       },
       { once: true },
