@@ -112,9 +112,7 @@ self.addEventListener('activate', () => {
 });
 
 async function claimIfKept(urls) {
-  if (!urls?.length) return;
-  const found = await Promise.all(urls.map((url) => caches.match(url)));
-  if (found.every(Boolean)) await claim();
+  if (urls?.length && (await kept(urls, 0))) await claim();
 }
 
 /** A file whose bytes are not the list's (another version's, a proxy's page) is left to Angular's worker. */
@@ -131,19 +129,20 @@ async function copyOne(cache, url, hash) {
 const LOOK_EVERY_MS = 20;
 const LOOK_FOR_MS = 120000;
 
-async function kept(urls) {
-  const deadline = Date.now() + LOOK_FOR_MS;
+/** Whether every file of `urls` is kept, looked at until it is or for `lookForMs` (0: one look). */
+async function kept(urls, lookForMs = LOOK_FOR_MS) {
+  const deadline = Date.now() + lookForMs;
   let next = 0;
-  while (Date.now() < deadline) {
+  for (;;) {
     if (next < urls.length && (await caches.match(urls[next]))) {
       const rest = await Promise.all(urls.slice(next).map((url) => caches.match(url)));
       const missing = rest.findIndex((found) => !found);
       next = missing < 0 ? urls.length : next + missing;
     }
     if (next === urls.length) return true;
+    if (Date.now() >= deadline) return false;
     await new Promise((wait) => setTimeout(wait, LOOK_EVERY_MS));
   }
-  return false;
 }
 
 /**

@@ -72,6 +72,35 @@ function startWorker(served: Record<string, string> = {}, { replacing = false } 
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
+/**
+ * A list whose shell files' bytes are their own paths, what the server sends for it (`answers`
+ * replaces some of that), and the cache Angular's worker opens for it.
+ */
+function listedShell(answers: Record<string, string> = {}) {
+  const files = {
+    assetGroups: [
+      { name: 'shell', installMode: 'prefetch', urls: SHELL },
+      { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
+    ],
+    hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
+  };
+  return {
+    files,
+    served: {
+      '/ngsw.json': JSON.stringify(files),
+      ...Object.fromEntries(SHELL.map((url) => [url, url])),
+      ...answers,
+    },
+    cacheName: `ngsw:/:${sha1(JSON.stringify(files))}:assets:shell:cache`,
+  };
+}
+
+/** What Angular's worker does first: it reads its list, then opens a cache (here `cacheName`). */
+async function readListAndOpen(worker: ReturnType<typeof startWorker>, cacheName: string): Promise<void> {
+  await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
+  await worker.self.caches.open(cacheName);
+}
+
 describe("the offline worker's start script", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -167,18 +196,12 @@ describe("the offline worker's start script", () => {
     ['every file is kept already', true, SHELL, 1],
   ])('copies nothing when %s', async (_, opensCache, keptAlready, fetches) => {
     vi.useRealTimers();
-    const files = {
-      assetGroups: [{ name: 'shell', installMode: 'prefetch', urls: SHELL }],
-      hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
-    };
-    const worker = startWorker({
-      '/ngsw.json': JSON.stringify(files),
-      ...Object.fromEntries(SHELL.map((url) => [url, url])),
-    });
+    const { served, cacheName } = listedShell();
+    const worker = startWorker(served);
     for (const url of keptAlready) worker.kept.add(url);
-    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
-    await worker.self.caches.open(
-      `ngsw:/:${sha1(opensCache ? JSON.stringify(files) : 'another list')}:assets:shell:cache`,
+    await readListAndOpen(
+      worker,
+      opensCache ? cacheName : `ngsw:/:${sha1('another list')}:assets:shell:cache`,
     );
     worker.post({ action: 'CLAIM', urls: SHELL });
     await new Promise((done) => setTimeout(done, 200));
@@ -191,22 +214,11 @@ describe("the offline worker's start script", () => {
     ['a worker that replaces an earlier one does neither', true, 0],
   ])('as it activates, before any page asks, %s', async (_, replacing, copies) => {
     vi.useRealTimers();
-    const files = {
-      assetGroups: [
-        { name: 'shell', installMode: 'prefetch', urls: SHELL },
-        { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
-      ],
-      hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
-    };
-    const worker = startWorker(
-      { '/ngsw.json': JSON.stringify(files), ...Object.fromEntries(SHELL.map((url) => [url, url])) },
-      { replacing },
-    );
-    const cacheName = `ngsw:/:${sha1(JSON.stringify(files))}:assets:shell:cache`;
+    const { served, cacheName } = listedShell();
+    const worker = startWorker(served, { replacing });
     worker.installAndActivate();
     // Angular's worker reads its list and opens its caches as it activates.
-    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
-    await worker.self.caches.open(cacheName);
+    await readListAndOpen(worker, cacheName);
     await new Promise((done) => setTimeout(done, 200));
     expect(worker.fetch).toHaveBeenCalledTimes(1 + copies);
     expect(worker.named.get(cacheName)!.size).toBe(copies);
@@ -215,19 +227,11 @@ describe("the offline worker's start script", () => {
 
   it('takes no page over as it activates while a file of the shell is not kept', async () => {
     vi.useRealTimers();
-    const files = {
-      assetGroups: [{ name: 'shell', installMode: 'prefetch', urls: SHELL }],
-      hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
-    };
     // The server answers the tree with another version's bytes: it is left to Angular's worker.
-    const worker = startWorker({
-      '/ngsw.json': JSON.stringify(files),
-      ...Object.fromEntries(SHELL.map((url) => [url, url])),
-      [SHELL[2]!]: 'another tree',
-    });
+    const { served, cacheName } = listedShell({ [SHELL[2]!]: 'another tree' });
+    const worker = startWorker(served);
     worker.installAndActivate();
-    await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
-    await worker.self.caches.open(`ngsw:/:${sha1(JSON.stringify(files))}:assets:shell:cache`);
+    await readListAndOpen(worker, cacheName);
     await new Promise((done) => setTimeout(done, 200));
     expect(worker.fetch).toHaveBeenCalledTimes(4);
     expect(worker.claim).not.toHaveBeenCalled();
