@@ -25,13 +25,21 @@ self.caches.open = (name) => {
   return openCache(name);
 };
 let fileList = null;
+// The first list read, and its version: on a first install, the only version there is.
+let firstList = null;
+let firstVersion = null;
 const fetchFromNetwork = self.fetch.bind(self);
 self.fetch = (request, init) => {
   const answer = fetchFromNetwork(request, init);
   if (isFileList(request))
     void answer
       .then((response) => (response.ok ? response.clone().json() : null))
-      .then((files) => (fileList = files ?? fileList))
+      .then(async (files) => {
+        fileList = files ?? fileList;
+        if (!files || firstList) return;
+        firstList = files;
+        firstVersion = await sha1(JSON.stringify(files));
+      })
       .catch(() => undefined);
   return answer;
 };
@@ -157,6 +165,59 @@ async function filesOfGroup(name) {
   if (groups.length === 0) return null;
   const urls = groups.flatMap((group) => (Array.isArray(group.urls) ? group.urls : []));
   return [...new Set(urls)].filter((url) => typeof url === 'string' && url !== '/index.html');
+}
+
+// Angular's worker checks a file it keeps on use against the list's hash in script before it
+// answers, and answers nothing else meanwhile: two seconds for the database, in which every request
+// of the page waited, the screen a user opened too. On a first install, whose list is the only
+// version there is, such a file is answered here as it comes from the network, and kept where
+// Angular's worker looks for it once the platform's SHA-1 finds it is the list's. Anything else, a
+// range of a file and a worker the browser started again among it, is Angular's worker's.
+// A request that comes while an earlier one for the same file is under way waits for its copy.
+const keeping = new Map();
+self.addEventListener('fetch', (event) => {
+  const file = firstInstall ? keptOnUse(event.request) : null;
+  if (!file) return;
+  event.stopImmediatePropagation();
+  const earlier = keeping.get(file.path);
+  let kept;
+  const answer = (async () => {
+    await earlier;
+    const cache = await openCache(file.cacheName);
+    const found = await cache.match(file.path);
+    if (found) return found;
+    const response = await fetchFromNetwork(event.request);
+    if (response.ok && !response.redirected) kept = keep(cache, file, response.clone());
+    return response;
+  })();
+  const settled = answer.then(() => kept).catch(() => undefined);
+  keeping.set(file.path, settled);
+  void settled.then(() => keeping.get(file.path) === settled && keeping.delete(file.path));
+  event.respondWith(answer);
+  event.waitUntil(settled);
+});
+
+/** The file of a group kept on use that `request` asks for, and the cache it goes in; else null. */
+function keptOnUse(request) {
+  if (request.method !== 'GET' || request.headers.has('range') || !firstVersion) return null;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.search) return null;
+  const path = url.pathname;
+  const hash = firstList.hashTable?.[path];
+  const group = (firstList.assetGroups ?? []).find(
+    (g) => g.installMode === 'lazy' && Array.isArray(g.urls) && g.urls.includes(path),
+  );
+  if (typeof hash !== 'string' || !group) return null;
+  const cacheName = [...opened].find((n) => n.endsWith(`:${firstVersion}:assets:${group.name}:cache`));
+  return cacheName ? { path, hash, cacheName } : null;
+}
+
+/** Keeps the bytes of `response` if they are the list's; another version's are not kept. */
+async function keep(cache, file, response) {
+  const bytes = await response.arrayBuffer();
+  if ((await sha1(bytes)) !== file.hash) return;
+  const { status, statusText, headers } = response;
+  await cache.put(file.path, new Response(bytes, { status, statusText, headers }));
 }
 
 // The page says which files it waits for: a group of the list by its name or, as a page of an

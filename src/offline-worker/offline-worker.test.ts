@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const SOURCE = readFileSync(new URL('./offline-worker.js', import.meta.url), 'utf8');
 const SHELL = ['/main-AB12CD34.js', '/styles-EF56GH78.css', '/assets/tree/offline.html'];
+/** A file kept on use; in a listed shell, its bytes are its path. */
+const HEAVY = '/assets/db/data.sqlite';
 
 interface Reply {
   claimed: boolean;
@@ -62,12 +64,30 @@ function startWorker(served: Record<string, string> = {}, { replacing = false } 
     for (const listener of listeners.get('message') ?? []) listener(event);
     return { replies, handled };
   }
+  /**
+   * A request of a page: what the script answered, or null where it left the request to the next
+   * listener, Angular's worker; and the work it keeps the worker alive for.
+   */
+  function request(url: string, init?: RequestInit) {
+    let answered: Promise<Response> | null = null;
+    let stopped = false;
+    const work: Promise<unknown>[] = [];
+    const event = {
+      request: new Request(new URL(url, 'https://app.example/'), init),
+      respondWith: (answer: Promise<Response>) => (answered = answer),
+      waitUntil: (promise: Promise<unknown>) => work.push(promise),
+      stopImmediatePropagation: () => (stopped = true),
+    };
+    for (const listener of listeners.get('fetch') ?? []) listener(event);
+    expect(stopped).toBe(answered !== null);
+    return { answered: answered as Promise<Response> | null, done: () => Promise.all(work) };
+  }
   /** The browser's install and activate events, in turn. */
   function installAndActivate(): void {
     for (const type of ['install', 'activate'])
       for (const listener of listeners.get(type) ?? []) listener({ waitUntil: () => undefined });
   }
-  return { kept, named, claim, self, fetch, imported, post, installAndActivate };
+  return { kept, named, claim, self, fetch, imported, post, request, installAndActivate };
 }
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
@@ -80,9 +100,9 @@ function listedShell(answers: Record<string, string> = {}) {
   const files = {
     assetGroups: [
       { name: 'shell', installMode: 'prefetch', urls: SHELL },
-      { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
+      { name: 'heavy', installMode: 'lazy', urls: [HEAVY] },
     ],
-    hashTable: Object.fromEntries(SHELL.map((url) => [url, sha1(url)])),
+    hashTable: Object.fromEntries([...SHELL, HEAVY].map((url) => [url, sha1(url)])),
   };
   return {
     files,
@@ -92,6 +112,7 @@ function listedShell(answers: Record<string, string> = {}) {
       ...answers,
     },
     cacheName: `ngsw:/:${sha1(JSON.stringify(files))}:assets:shell:cache`,
+    heavyCacheName: `ngsw:/:${sha1(JSON.stringify(files))}:assets:heavy:cache`,
   };
 }
 
@@ -273,6 +294,61 @@ describe("the offline worker's start script", () => {
     await handled;
     expect(replies).toEqual([{ claimed: false }]);
     expect(worker.claim).not.toHaveBeenCalled();
+  });
+
+  describe('on a first install, a file kept on use', () => {
+    /** A first install, its list read and its caches opened as Angular's worker does. */
+    async function firstInstall(answers: Record<string, string> = {}, { replacing = false } = {}) {
+      vi.useRealTimers();
+      const listed = listedShell({ [HEAVY]: HEAVY, ...answers });
+      const worker = startWorker(listed.served, { replacing });
+      worker.installAndActivate();
+      await readListAndOpen(worker, listed.cacheName);
+      await worker.self.caches.open(listed.heavyCacheName);
+      // The copy of the shell, which fetches too, is over.
+      await new Promise((done) => setTimeout(done, 100));
+      worker.fetch.mockClear();
+      return { worker, heavy: () => worker.named.get(listed.heavyCacheName)! };
+    }
+
+    it('is answered from the network at once and kept once its bytes are the list’s; then from the cache', async () => {
+      const { worker, heavy } = await firstInstall();
+      const first = worker.request(HEAVY);
+      expect(await (await first.answered!).text()).toBe(HEAVY);
+      await first.done();
+      expect(await heavy().get(HEAVY)!.clone().text()).toBe(HEAVY);
+
+      const again = worker.request(HEAVY);
+      expect(await (await again.answered!).text()).toBe(HEAVY);
+      expect(worker.fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it("is answered but not kept when its bytes are another version's", async () => {
+      const { worker, heavy } = await firstInstall({ [HEAVY]: 'another database' });
+      const { answered, done } = worker.request(HEAVY);
+      expect(await (await answered!).text()).toBe('another database');
+      await done();
+      expect(heavy().size).toBe(0);
+    });
+
+    it('asked for twice while it comes, is fetched once', async () => {
+      const { worker } = await firstInstall();
+      const [one, two] = [worker.request(HEAVY), worker.request(HEAVY)];
+      const texts = await Promise.all([one.answered!, two.answered!].map(async (a) => (await a).text()));
+      expect(texts).toEqual([HEAVY, HEAVY]);
+      expect(worker.fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a range of it', HEAVY, { headers: { range: 'bytes=0-99' } }, {}],
+      ['it with a query', `${HEAVY}?v=2`, undefined, {}],
+      ['a file of the shell', SHELL[0]!, undefined, {}],
+      ['it, by a worker that replaces an earlier one', HEAVY, undefined, { replacing: true }],
+    ])("leaves %s to Angular's worker", async (_, url, init, options) => {
+      const { worker } = await firstInstall({}, options);
+      expect(worker.request(url, init).answered).toBeNull();
+      expect(worker.fetch).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
