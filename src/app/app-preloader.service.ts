@@ -7,12 +7,13 @@ import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { leftAloneFor } from './left-alone';
 import { SCREEN_LIST } from './screen-list';
+import { TREE_FILES } from '../editions/tree-files';
 
 /** How long the page is left alone before the heavy files are warmed: a screen's opening and more. */
 const HEAVY_FILES_AFTER_MS = 2000;
 
 /** The packaged files that screens read, kept by `ContentHttp` once read. */
-const PACKAGED_FILES = ['assets/tree/velmora.html', 'assets/tree/offline.html'];
+const PACKAGED_FILES = Object.values(TREE_FILES);
 
 /**
  * Once the home screen is up and usable, at the first quiet moment after: registers the offline

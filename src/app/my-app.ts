@@ -25,7 +25,7 @@ import {
 } from './shell/menu-entries';
 import { AppPreloader } from './app-preloader.service';
 import type { Edition } from '../../common/edition';
-import { openTree } from './open-tree';
+import { TreeOpener } from './open-tree';
 import { HOME_INTERACTIVE_MARK } from '../../common/perf-marks';
 import type { ScreenName } from './screen-params';
 import { closeMenu } from './shell/close-menu';
@@ -56,6 +56,7 @@ export class MyApp {
   private readonly systemUi = inject(SystemUi);
   private readonly preloader = inject(AppPreloader);
   private readonly browserHistory = inject(BrowserHistory);
+  private readonly trees = inject(TreeOpener);
 
   private readonly rootPage = 'HomePage' satisfies ScreenName;
   protected readonly entries = MENU_ENTRIES;
@@ -125,7 +126,7 @@ export class MyApp {
   }
 
   private tree(edition: Edition = 'full'): void {
-    openTree(this.stack, this.nw, edition);
+    this.trees.open(edition);
   }
 
   private goto(page: GotoPage): void {

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ADDRESSES } from '../../app/app-addresses';
-import { openTree } from '../../app/open-tree';
+import { TreeOpener } from '../../app/open-tree';
 import { openMenu } from '../../app/shell/open-menu';
 import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
@@ -58,6 +58,7 @@ export class HomePage {
   private readonly nw = inject(NwConnectivity);
   private readonly http = inject(ContentHttp);
   private readonly injector = inject(Injector);
+  private readonly trees = inject(TreeOpener);
 
   protected readonly placeholder = QUICK_SEARCH_PLACEHOLDER;
   /** As long as the server takes for a query. */
@@ -131,7 +132,7 @@ export class HomePage {
   }
 
   protected tree(edition: Edition): void {
-    openTree(this.stack, this.nw, edition);
+    this.trees.open(edition);
   }
 
   protected async contact(): Promise<void> {
