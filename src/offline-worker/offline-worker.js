@@ -1,10 +1,11 @@
-// The offline worker the web build registers: Angular's own, with two changes. Angular's worker
-// takes over every open page as it activates and then, on its first install, holds each request
-// of that page until it has copied the shell. Here the take-over waits for the copy: on a first
-// install the worker copies the shell at once and takes the open pages over once every file of it
-// is kept. A page may ask for the same ("CLAIM", naming the group of the shell's files) and hears
-// on the port the message came with whether it came. Pages loaded later are served by it from
-// their first request, as usual.
+// The offline worker the web build registers: Angular's own, with two changes. First, Angular's
+// worker takes over every open page as it activates and then, on its first install, holds each
+// request of that page until it has copied the shell. Here the take-over waits for the copy: on a
+// first install the worker copies the shell at once and takes the open pages over once every file
+// of it is kept. A page may ask for the same ("CLAIM", naming the group of the shell's files) and
+// hears on the port the message came with whether it came. Pages loaded later are served by it
+// from their first request, as usual. Second, on that first install, the files kept on use are
+// answered as they come and kept here, not by Angular's worker (see below).
 const claim = self.clients.claim.bind(self.clients);
 self.clients.claim = () => Promise.resolve();
 
@@ -25,9 +26,11 @@ self.caches.open = (name) => {
   return openCache(name);
 };
 let fileList = null;
-// The first list read, and its version: on a first install, the only version there is.
+// The first list read, and its version: on a first install, the only version there is until
+// Angular's worker reads a list of another (`superseded`).
 let firstList = null;
 let firstVersion = null;
+let superseded = false;
 const fetchFromNetwork = self.fetch.bind(self);
 self.fetch = (request, init) => {
   const answer = fetchFromNetwork(request, init);
@@ -36,9 +39,10 @@ self.fetch = (request, init) => {
       .then((response) => (response.ok ? response.clone().json() : null))
       .then(async (files) => {
         fileList = files ?? fileList;
-        if (!files || firstList) return;
-        firstList = files;
-        firstVersion = await sha1(JSON.stringify(files));
+        if (!files) return;
+        const version = await sha1(JSON.stringify(files));
+        if (firstVersion === null) [firstList, firstVersion] = [files, version];
+        else if (version !== firstVersion) superseded = true;
       })
       .catch(() => undefined);
   return answer;
@@ -199,7 +203,7 @@ self.addEventListener('fetch', (event) => {
 
 /** The file of a group kept on use that `request` asks for, and the cache it goes in; else null. */
 function keptOnUse(request) {
-  if (request.method !== 'GET' || request.headers.has('range') || !firstVersion) return null;
+  if (request.method !== 'GET' || request.headers.has('range') || !firstVersion || superseded) return null;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || url.search) return null;
   const path = url.pathname;
