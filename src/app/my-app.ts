@@ -25,7 +25,7 @@ import {
 } from './shell/menu-entries';
 import { AppPreloader } from './app-preloader.service';
 import type { Edition } from '../../common/edition';
-import { TreeOpener } from './open-tree';
+import { TreeOpener } from './tree-opener.service';
 import { HOME_INTERACTIVE_MARK } from '../../common/perf-marks';
 import type { ScreenName } from './screen-params';
 import { closeMenu } from './shell/close-menu';

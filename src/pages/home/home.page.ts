@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ADDRESSES } from '../../app/app-addresses';
-import { TreeOpener } from '../../app/open-tree';
+import { TreeOpener } from '../../app/tree-opener.service';
 import { openMenu } from '../../app/shell/open-menu';
 import type { Edition } from '../../../common/edition';
 import { HEADER_TEXTS } from '../../app/screen-header/header-texts';
