@@ -7,7 +7,7 @@ import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { leftAloneFor } from './left-alone';
 import { SCREEN_LIST } from './screen-list';
-import { TREE_FILES } from '../editions/tree-files';
+import { TREE_FILES } from '../../common/tree-files';
 
 /** How long the page is left alone before the heavy files are warmed: a screen's opening and more. */
 const HEAVY_FILES_AFTER_MS = 2000;

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { offlineFlag, type Edition } from '../../common/edition';
-import { packagedTree } from '../editions/packaged-tree';
-import { TREE_FILES } from '../editions/tree-files';
+import { TREE_FILES } from '../../common/tree-files';
 import { ContentHttp } from '../providers/http/content-http.service';
 import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.service';
 import { StackService } from './stack.service';
@@ -25,7 +24,7 @@ export class TreeOpener {
     }
     // Read while the screen's code comes, rather than once it is there: a screen opened before the
     // app has read its trees then builds its tree at once. A failed read is the screen's to show.
-    void packagedTree(this.http, TREE_FILES[edition]);
+    void this.http.getText(TREE_FILES[edition]);
     // A screen whose code cannot be fetched, or whose push a back cancelled, is not shown; its
     // indicator must not stay up.
     this.stack.push('TreePage', { offline: offlineFlag(edition) }).then(

@@ -11,7 +11,7 @@ import { packagedTree } from './packaged-tree';
 import { docidSlices, searchWords } from './query-words';
 import { resultItem } from './search-answers';
 import { elapsedSeconds } from './search-time';
-import { ABRIDGED_TREE_FILE } from './tree-files';
+import { ABRIDGED_TREE_FILE } from '../../common/tree-files';
 
 /** The abridgement, packaged with the app: its articles and their search in the database, its tree a file. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import { NwConnectivity } from '../providers/nw-connectivity/nw-connectivity.ser
 import { CONTENT_ADDRESSES } from './content-addresses';
 import { FullEdition } from './full-edition';
 import { SOURCE_PROVIDERS } from './test-sources';
-import { FULL_TREE_FILE } from './tree-files';
+import { FULL_TREE_FILE } from '../../common/tree-files';
 
 // The real one brings Ionic's controllers along, which need a compiled Angular; only the token counts here.
 vi.mock('../providers/nw-connectivity/nw-connectivity.service', () => ({ NwConnectivity: class {} }));

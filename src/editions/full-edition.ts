@@ -8,7 +8,7 @@ import { CONTENT_ADDRESSES } from './content-addresses';
 import type { ArticleOptions, EditionSource, ResultsPage, SearchQuery, SearchRun } from './edition-source';
 import { packagedTree } from './packaged-tree';
 import { searchPageOf, synonymsOf } from './search-answers';
-import { FULL_TREE_FILE } from './tree-files';
+import { FULL_TREE_FILE } from '../../common/tree-files';
 
 /** The full edition, read from the content server; only its tree is packaged. */
 @Injectable({ providedIn: 'root' })

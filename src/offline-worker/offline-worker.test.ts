@@ -345,17 +345,21 @@ describe("the offline worker's start script", () => {
       ['a file of the shell', SHELL[0]!, undefined, {}],
       ['it, by a worker that replaces an earlier one', HEAVY, undefined, { replacing: true }],
       ["it, once Angular's worker has read another version's list", HEAVY, undefined, { update: true }],
-    ])("leaves %s to Angular's worker", async (_, url, init, { replacing = false, update = false }) => {
-      const { worker } = await firstInstall({}, { replacing });
-      if (update) {
-        worker.fetch.mockResolvedValueOnce(new Response(JSON.stringify({ assetGroups: [] })));
-        await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.7');
-        await new Promise((done) => setTimeout(done, 20));
-        worker.fetch.mockClear();
-      }
-      expect(worker.request(url, init).answered).toBeNull();
-      expect(worker.fetch).not.toHaveBeenCalled();
-    });
+    ])(
+      "leaves %s to Angular's worker",
+      async (_, url, init, options: { replacing?: boolean; update?: boolean }) => {
+        const { replacing = false, update = false } = options;
+        const { worker } = await firstInstall({}, { replacing });
+        if (update) {
+          worker.fetch.mockResolvedValueOnce(new Response(JSON.stringify({ assetGroups: [] })));
+          await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.7');
+          await new Promise((done) => setTimeout(done, 20));
+          worker.fetch.mockClear();
+        }
+        expect(worker.request(url, init).answered).toBeNull();
+        expect(worker.fetch).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { TextClipboard } from '../../providers/platform/text-clipboard.service';
 import { ShareService } from '../../providers/platform/share.service';
 import { SHARE_SUBJECT, copyText, shareMessage } from './article-texts';
 import { fullEditionId, fullEditionTitles, type FullEditionTitles } from './full-edition-titles';
-import { FULL_TREE_FILE } from '../../editions/tree-files';
+import { FULL_TREE_FILE } from '../../../common/tree-files';
 
 export type ArticleShare = 'share' | 'facebook' | 'twitter';
 
