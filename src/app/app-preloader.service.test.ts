@@ -20,50 +20,22 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-/** A preloader over screens whose code is in at once, and a server that answers nothing. */
-function preloaderWith(asked: string[]): AppPreloader {
-  const http = {
-    getJson: (url: string) => (asked.push(url), Promise.reject(new Error('no connection'))),
-    getText: (url: string) => (asked.push(url), Promise.resolve('')),
-  };
-  const screen = () => (asked.push('screen code'), Promise.resolve(class {}));
-  const screens = { AboutPage: { loadComponent: screen } } as unknown as ScreenList;
-  const injector = Injector.create({
-    providers: [
-      { provide: ContentHttp, useValue: http },
-      { provide: SCREEN_LIST, useValue: screens },
-    ],
-  });
-  return runInInjectionContext(injector, () => new AppPreloader());
-}
-
 describe('the preloader', () => {
-  it('runs what follows the screens once their code is in and the page is then left alone for 2 s', async () => {
-    // The frames and idle moments stay the ones run by hand.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const asked: string[] = [];
-      preloaderWith(asked).start([], () => asked.push('after'));
-      for (const queue of [frames, frames, idles, idles]) {
-        run(queue);
-        await vi.advanceTimersByTimeAsync(0);
-      }
-      expect(asked).toContain('screen code');
-      await vi.advanceTimersByTimeAsync(1500);
-      // A tap starts the wait over.
-      window.dispatchEvent(new Event('pointerdown'));
-      await vi.advanceTimersByTimeAsync(1900);
-      expect(asked).not.toContain('after');
-      await vi.advanceTimersByTimeAsync(100);
-      expect(asked.at(-1)).toBe('after');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('starts nothing until the home screen has drawn two frames and the page is idle', async () => {
     const asked: string[] = [];
-    const preloader = preloaderWith(asked);
+    const http = {
+      getJson: (url: string) => (asked.push(url), Promise.reject(new Error('no connection'))),
+      getText: (url: string) => (asked.push(url), Promise.resolve('')),
+    };
+    const screen = () => (asked.push('screen code'), Promise.resolve(class {}));
+    const screens = { AboutPage: { loadComponent: screen } } as unknown as ScreenList;
+    const injector = Injector.create({
+      providers: [
+        { provide: ContentHttp, useValue: http },
+        { provide: SCREEN_LIST, useValue: screens },
+      ],
+    });
+    const preloader = runInInjectionContext(injector, () => new AppPreloader());
 
     preloader.start([() => (asked.push('extra'), Promise.resolve())]);
     for (const step of [() => undefined, () => run(frames), () => run(frames)]) {

@@ -41,9 +41,7 @@ export class AppPreloader {
 
   /**
    * Called once the home screen is up; the work starts at the first quiet moment after. `extra`
-   * loads go with the screens' code; `afterScreens` runs once every screen's code is in and the
-   * user has then left the page alone for a moment, as the heavy files wait for: the worker keeps
-   * what it fetches as it passes, and a screen opened meanwhile would read its files behind that.
+   * loads go with the screens' code; `afterScreens` runs once every screen's code is in.
    */
   start(extra: readonly (() => Promise<unknown>)[] = [], afterScreens: () => void = () => undefined): void {
     void quietMoment().then(() => this.preload(extra, afterScreens));
@@ -60,9 +58,7 @@ export class AppPreloader {
         ...extra.map((load) => load()),
       ];
       // The packaged files are not waited for here: a slow one must not hold the database back.
-      void Promise.allSettled(code)
-        .then(() => leftAloneFor(HEAVY_FILES_AFTER_MS))
-        .then(afterScreens);
+      void Promise.allSettled(code).then(afterScreens);
       const files = PACKAGED_FILES.map((file) => this.http.getText(file));
       void Promise.allSettled([...code, ...files]).then(() => {
         performance.mark(PRELOADED_MARK);

@@ -77,8 +77,8 @@ export class MyApp {
       const homeUp = this.stack.setRoot(this.rootPage).then(() => {
         performance.mark(HOME_INTERACTIVE_MARK);
         this.loadMenuIcons();
-        // The database opens once the screens' code is in and the page is left alone: its files are
-        // the largest of a first visit, and a statement that comes earlier opens it itself.
+        // The database opens after the screens' code is in: its files are the largest of a first
+        // visit, and a statement that comes earlier opens it itself.
         this.preloader.start([() => this.stack.preloadTransition(), () => this.stack.preloadPopovers()], () =>
           this.db.init(),
         );
