@@ -25,7 +25,9 @@ self.caches.open = (name) => {
   opened.add(name);
   return openCache(name);
 };
+// The last list read and its version, the hash Angular's worker names its caches by.
 let fileList = null;
+let fileListVersion = null;
 // The first list read, and its version: on a first install, the only version there is until
 // Angular's worker reads a list of another (`superseded`).
 let firstList = null;
@@ -38,9 +40,9 @@ self.fetch = (request, init) => {
     void answer
       .then((response) => (response.ok ? response.clone().json() : null))
       .then(async (files) => {
-        fileList = files ?? fileList;
         if (!files) return;
         const version = await sha1(JSON.stringify(files));
+        [fileList, fileListVersion] = [files, version];
         if (firstVersion === null) [firstList, firstVersion] = [files, version];
         else if (version !== firstVersion) superseded = true;
       })
@@ -80,7 +82,7 @@ async function copyInstallGroups() {
   const files = await waitFor(() => fileList);
   if (!files) return null;
   const hashes = files.hashTable ?? {};
-  const version = await sha1(JSON.stringify(files));
+  const version = fileListVersion;
   const groups = (files.assetGroups ?? []).filter((group) => group.installMode === 'prefetch');
   for (const group of groups) {
     const ending = `:${version}:assets:${group.name}:cache`;
