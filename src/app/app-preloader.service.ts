@@ -7,6 +7,7 @@ import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { leftAloneFor } from './left-alone';
 import { SCREEN_LIST } from './screen-list';
+import { StackService } from './stack.service';
 import { TREE_FILES } from '../../common/tree-files';
 
 /** How long the page is left alone before the heavy files are warmed: a screen's opening and more. */
@@ -17,16 +18,18 @@ const PACKAGED_FILES = Object.values(TREE_FILES);
 
 /**
  * Once the home screen is up and usable, at the first quiet moment after: registers the offline
- * worker, and in idle time loads every screen's code and the packaged tree files, so that a browser
- * that then loses its connection still opens the abridgement and the other offline screens. Then,
- * through the worker, it fetches the files the worker keeps on use, once the user has left the
- * page alone for a moment, one at a time and at low priority so that what the user asks for goes
- * first: the heavy files are never in the way of a screen, yet an offline start soon has them all.
+ * worker, and in idle time once no screen is opening loads every screen's code and the packaged
+ * tree files, so that a browser that then loses its connection still opens the abridgement and the
+ * other offline screens. Then, through the worker, it fetches the files the worker keeps on use,
+ * once the user has left the page alone for a moment, one at a time and at low priority so that
+ * what the user asks for goes first: the heavy files are never in the way of a screen, yet an
+ * offline start soon has them all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
   private readonly http = inject(ContentHttp);
   private readonly screens = inject(SCREEN_LIST);
+  private readonly stack = inject(StackService);
   private fileList?: Promise<OfflineFileList | null>;
   private firstInstall: Promise<boolean> | null = null;
 
@@ -52,19 +55,31 @@ export class AppPreloader {
     // First, not in a later idle time: its download and its copy run off this thread, and an
     // offline reload soon after a first visit needs them.
     void this.startOfflineWorker(new Promise<void>((done) => (preloaded = done)));
-    idle(() => {
-      const code = [
-        ...Object.values(this.screens).map((screen) => screen.loadComponent()),
-        ...extra.map((load) => load()),
-      ];
-      // The packaged files are not waited for here: a slow one must not hold the database back.
-      void Promise.allSettled(code).then(afterScreens);
-      const files = PACKAGED_FILES.map((file) => this.http.getText(file));
-      void Promise.allSettled([...code, ...files]).then(() => {
-        performance.mark(PRELOADED_MARK);
-        preloaded();
-      });
-    });
+    void this.noScreenOpening().then(() =>
+      idle(() => {
+        const code = [
+          ...Object.values(this.screens).map((screen) => screen.loadComponent()),
+          ...extra.map((load) => load()),
+        ];
+        // The packaged files are not waited for here: a slow one must not hold the database back.
+        void Promise.allSettled(code).then(afterScreens);
+        const files = PACKAGED_FILES.map((file) => this.http.getText(file));
+        void Promise.allSettled([...code, ...files]).then(() => {
+          performance.mark(PRELOADED_MARK);
+          preloaded();
+        });
+      }),
+    );
+  }
+
+  /**
+   * Resolves once the user is opening no screen: the menu shut and no push under way. Every
+   * screen's code evaluated at once holds this thread for a while, and the screen a user asked
+   * for would wait behind it.
+   */
+  private async noScreenOpening(): Promise<void> {
+    while (this.stack.comingCount() > 0 || document.querySelector('ion-menu.show-menu'))
+      await new Promise((later) => setTimeout(later, SCREEN_OPENING_LOOK_MS));
   }
 
   /**
@@ -104,6 +119,9 @@ export class AppPreloader {
 /** The page's next idle time; where a browser cannot say, a short wait stands in for it. */
 const idle = (work: () => void, timeout?: number): unknown =>
   'requestIdleCallback' in window ? requestIdleCallback(work, { timeout }) : setTimeout(work, 200);
+
+/** How often the preloader looks again whether a screen is still opening. */
+const SCREEN_OPENING_LOOK_MS = 50;
 
 /** Bounds the wait for an idle moment on a page that never has one. */
 const QUIET_AT_LATEST_MS = 1000;
