@@ -142,9 +142,13 @@ export async function benchFirstVisit(opts: {
   appDir: string;
   corpusPath: string;
   chromiumPath: string;
-  runs?: number;
+  /** Visits per entry and mode; single taps spread widely on these machines, hence more than the minutes. */
+  tapRuns?: number;
+  /** Visits left to themselves for the moments the shell and everything are ready. */
+  minuteRuns?: number;
 }): Promise<FirstVisitFigures> {
-  const runs = opts.runs ?? 7;
+  const tapRuns = opts.tapRuns ?? 11;
+  const minuteRuns = opts.minuteRuns ?? 7;
   const server = await buildApp({ corpusPath: opts.corpusPath, appDir: opts.appDir, logger: false });
   const sockets = new Set<import('node:net').Socket>();
   const wire = {
@@ -163,7 +167,7 @@ export async function benchFirstVisit(opts: {
     const taps: FirstVisitFigures['taps'] = [];
     for (const { label, ready } of FIRST_TAPS) {
       const times = { allow: [] as number[], block: [] as number[] };
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < tapRuns; run++) {
         for (const mode of ['allow', 'block'] as const) {
           const { page, close } = await phoneProfile(opts.chromiumPath, { serviceWorkers: mode });
           try {
@@ -180,7 +184,7 @@ export async function benchFirstVisit(opts: {
     }
     const minute = await firstMinute(opts, base, wire, true);
     const more = [minute];
-    for (let run = 1; run < runs; run++) more.push(await firstMinute(opts, base, wire, false));
+    for (let run = 1; run < minuteRuns; run++) more.push(await firstMinute(opts, base, wire, false));
     const mid = (pick: (r: (typeof more)[number]) => number) => median(more.map(pick));
     return {
       taps,
@@ -252,7 +256,8 @@ if (process.argv[1]?.endsWith('first-visit.ts')) {
     appDir: 'dist/app',
     corpusPath: 'server/data/corpus.sqlite',
     chromiumPath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium',
-    runs: Number(process.env['RUNS'] ?? 7),
+    tapRuns: Number(process.env['RUNS'] ?? 11),
+    minuteRuns: Number(process.env['MINUTES'] ?? 7),
   });
   console.log(JSON.stringify(figures, null, 2));
 }

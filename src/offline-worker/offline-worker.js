@@ -13,11 +13,13 @@ self.clients.claim = () => Promise.resolve();
 // host but localhost only once it has been idle for seconds: over a phone's connection that is a
 // round trip per file. So on a first install, as soon as the worker is active (and again when a
 // page asks to be taken over), the files of the install-time groups of the file list Angular's
-// worker read are copied here, a few at a time and at low priority, each checked against the
+// worker read are copied here, many at a time and at low priority, each checked against the
 // list's hash, straight into the cache it opened for that version: it then finds them kept and
 // fetches nothing. A file kept already is left alone, and where it opens no cache under the
 // list's hash, nothing is kept here. Updates are its own business.
-const COPIES_AT_ONCE = 4;
+// The browser's own queue sends the page's requests ahead of these low ones, so the copy's width is
+// the worker's alone: four at a time took about 600 ms for the shell's 83 files, sixteen about 380.
+const COPIES_AT_ONCE = 16;
 const WAIT_FOR_LIST_MS = 10000;
 const openCache = self.caches.open.bind(self.caches);
 const opened = new Set();
