@@ -266,17 +266,19 @@ describe("the offline worker's start script", () => {
         { name: 'heavy', installMode: 'lazy', urls: ['/assets/db/data.sqlite'] },
       ],
     };
+    // The list's hash is the platform's, which fake timers do not drive: on a busy machine it came
+    // after the fake time this test had advanced.
+    vi.useRealTimers();
     const worker = startWorker({ '/ngsw.json': JSON.stringify(files) });
     await worker.self.fetch('/ngsw.json?ngsw-cache-bust=0.5');
     const { replies } = worker.post({ action: 'CLAIM', group: 'shell' });
     worker.kept.add(SHELL[0]!);
     worker.kept.add(SHELL[1]!);
-    await vi.advanceTimersByTimeAsync(500);
+    await new Promise((later) => setTimeout(later, 300));
     expect(replies).toEqual([]);
     // The page itself is never waited for: Angular's worker keeps it.
     worker.kept.add(SHELL[2]!);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(replies).toEqual([{ claimed: true }]);
+    await vi.waitFor(() => expect(replies).toEqual([{ claimed: true }]), { timeout: 5000 });
     expect(worker.claim).toHaveBeenCalledTimes(1);
   });
 
