@@ -7,6 +7,7 @@ import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { leftAloneFor } from './left-alone';
 import { SCREEN_LIST } from './screen-list';
+import { shownMenu } from './shell/close-menu';
 import { StackService } from './stack.service';
 import { TREE_FILES } from '../../common/tree-files';
 
@@ -78,7 +79,7 @@ export class AppPreloader {
    * for would wait behind it.
    */
   private async noScreenOpening(): Promise<void> {
-    while (this.stack.comingCount() > 0 || document.querySelector('ion-menu.show-menu'))
+    while (this.stack.comingCount() > 0 || shownMenu())
       await new Promise((later) => setTimeout(later, SCREEN_OPENING_LOOK_MS));
   }
 

@@ -6,8 +6,7 @@ import type { MenuController } from '@ionic/angular/menu-controller';
  * opening to end first.
  */
 export async function closeMenu(menu: MenuController): Promise<boolean> {
-  // Shown from the start of its opening, unlike `isOpen`, which waits for its end.
-  const shown = document.querySelector('ion-menu.show-menu');
+  const shown = shownMenu();
   if (!shown) return false;
   if (!(await menu.isOpen())) await settled(shown);
   await menu.close();
@@ -20,4 +19,9 @@ function settled(menuElement: Element): Promise<void> {
     for (const name of ['ionDidOpen', 'ionDidClose'])
       menuElement.addEventListener(name, () => resolve(), { once: true });
   });
+}
+
+/** The side menu while it is shown: from the start of its opening, unlike `isOpen`, which waits for its end. */
+export function shownMenu(): Element | null {
+  return document.querySelector('ion-menu.show-menu');
 }
