@@ -25,10 +25,12 @@ const SINCE_FIRST_FRAME = `(() => {
 })()`;
 
 /**
- * Watches in the page, from its load on, for the worker to take it over and for the caches to hold
- * `shell`, looked at every 20 ms for the first file not found yet: each moment is read in the page
- * as it is seen, not a poll's round trip later, and the looks cost the page next to nothing. The
- * shell is ready once both hold. Read with `WATCHED`.
+ * Watches in the page, from before its first script, for the worker to take it over and for the
+ * caches to hold `shell`, looked at every 20 ms for the first file not found yet: each moment is
+ * read in the page as it is seen, not a poll's round trip later, and the looks cost the page next
+ * to nothing. The shell is ready once both hold, at the later of the two. Read with `WATCHED`. Set up once the page had
+ * loaded, it was itself late: its first look waited behind the page's busiest moment, often
+ * hundreds of ms after the take-over.
  */
 function watchShell(shell: readonly string[]): string {
   return `(() => {
@@ -36,27 +38,30 @@ function watchShell(shell: readonly string[]): string {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return paint ? performance.now() - paint.startTime : -1;
     };
-    const seen = (window.__firstVisit = { controlledMs: -1, shellReadyMs: -1 });
+    const seen = (window.__firstVisit = { controlledMs: -1, keptMs: -1, shellReadyMs: -1 });
     const workers = navigator.serviceWorker;
-    const controlled = () => {
-      if (workers.controller && seen.controlledMs < 0) seen.controlledMs = since();
-      return !!workers.controller;
+    // Ready at the later of the two moments, each taken as it is seen.
+    const ready = () => {
+      if (seen.controlledMs >= 0 && seen.keptMs >= 0) seen.shellReadyMs = Math.max(seen.controlledMs, seen.keptMs);
     };
-    workers.addEventListener('controllerchange', controlled);
+    workers.addEventListener('controllerchange', () => {
+      if (workers.controller && seen.controlledMs < 0) seen.controlledMs = since();
+      ready();
+    });
     const urls = ${JSON.stringify(shell)};
     void (async () => {
       let next = 0;
-      for (;;) {
+      while (next < urls.length) {
+        await new Promise((r) => setTimeout(r, 20));
         // One question a look; once the file it waited for is there, the rest at once.
-        if (next < urls.length && (await caches.match(urls[next]))) {
+        if (await caches.match(urls[next])) {
           const rest = await Promise.all(urls.slice(next).map((url) => caches.match(url)));
           const missing = rest.findIndex((found) => !found);
           next = missing < 0 ? urls.length : next + missing;
         }
-        if (next === urls.length && controlled()) break;
-        await new Promise((r) => setTimeout(r, 20));
       }
-      seen.shellReadyMs = since();
+      seen.keptMs = since();
+      ready();
     })();
   })()`;
 }
@@ -221,8 +226,8 @@ async function firstMinute(
   let wireBytes = 0;
   let controlledMs = -1;
   try {
+    await page.addInitScript(watchShell(shell));
     await page.goto(base);
-    await page.evaluate(watchShell(shell));
     homeReadyMs = (await page.evaluate(`(async () => {
       const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
       const home = () => performance.getEntriesByName(${JSON.stringify(HOME_INTERACTIVE_MARK)})[0];
