@@ -25,47 +25,48 @@ const SINCE_FIRST_FRAME = `(() => {
 })()`;
 
 /**
- * Watches in the page, from before its first script, for the worker to take it over and for the
- * caches to hold `shell`, looked at every 20 ms for the first file not found yet: each moment is
- * read in the page as it is seen, not a poll's round trip later, and the looks cost the page next
- * to nothing. The shell is ready once both hold, at the later of the two. Read with `WATCHED`. Set up once the page had
- * loaded, it was itself late: its first look waited behind the page's busiest moment, often
- * hundreds of ms after the take-over.
+ * Watches, from before the page's first script, for the worker to take the page over (the page's
+ * own event) and for the caches to hold `shell`. The caches are looked at from a worker of the
+ * bench's own, every 20 ms, for the first file not found yet and, once it is there, for the rest
+ * at once: looked at from the page, each look waited behind the page's long tasks, and its last
+ * one, 83 answers on a busy thread, came some 200 ms after the worker had taken over (which it does
+ * only once it keeps every file). Each moment is taken where it happens; the shell is ready at the
+ * later of the two. Read with `WATCHED`. (The bench's worker starts before the page reads its
+ * policy, which would refuse it.)
  */
 function watchShell(shell: readonly string[]): string {
-  return `(() => {
-    const since = () => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return paint ? performance.now() - paint.startTime : -1;
-    };
-    const seen = (window.__firstVisit = { controlledMs: -1, keptMs: -1, shellReadyMs: -1 });
-    const workers = navigator.serviceWorker;
-    // Ready at the later of the two moments, each taken as it is seen.
-    const ready = () => {
-      if (seen.controlledMs >= 0 && seen.keptMs >= 0) seen.shellReadyMs = Math.max(seen.controlledMs, seen.keptMs);
-    };
-    workers.addEventListener('controllerchange', () => {
-      if (workers.controller && seen.controlledMs < 0) seen.controlledMs = since();
-      ready();
-    });
-    const urls = ${JSON.stringify(shell)};
-    void (async () => {
-      let next = 0;
-      while (next < urls.length) {
-        await new Promise((r) => setTimeout(r, 20));
-        // One question a look; once the file it waited for is there, the rest at once.
-        if (await caches.match(urls[next])) {
-          const rest = await Promise.all(urls.slice(next).map((url) => caches.match(url)));
-          const missing = rest.findIndex((found) => !found);
-          next = missing < 0 ? urls.length : next + missing;
-        }
+  // The page sends the files' whole addresses: the worker's own address, a blob's, resolves none.
+  const look = `onmessage = async ({ data: urls }) => {
+    let next = 0;
+    while (next < urls.length) {
+      await new Promise((r) => setTimeout(r, 20));
+      if (await caches.match(urls[next])) {
+        const rest = await Promise.all(urls.slice(next).map((url) => caches.match(url)));
+        const missing = rest.findIndex((found) => !found);
+        next = missing < 0 ? urls.length : next + missing;
       }
-      seen.keptMs = since();
-      ready();
-    })();
+    }
+    postMessage(performance.timeOrigin + performance.now());
+  };`;
+  return `(() => {
+    const seen = (window.__firstVisit = { controlledAt: -1, keptAt: -1 });
+    const workers = navigator.serviceWorker;
+    workers.addEventListener('controllerchange', () => {
+      if (workers.controller && seen.controlledAt < 0) seen.controlledAt = performance.timeOrigin + performance.now();
+    });
+    const looker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(look)}], { type: 'text/javascript' })));
+    looker.onmessage = (event) => (seen.keptAt = event.data);
+    looker.postMessage(${JSON.stringify(shell)}.map((url) => new URL(url, location.href).href));
   })()`;
 }
-const WATCHED = 'window.__firstVisit';
+/** The moments `watchShell` saw, in ms after the first frame; -1 for one not seen yet. */
+const WATCHED = `(() => {
+  const seen = window.__firstVisit;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const since = (at) => (at < 0 || !paint ? -1 : at - performance.timeOrigin - paint.startTime);
+  const [controlledMs, keptMs] = [since(seen.controlledAt), since(seen.keptAt)];
+  return { controlledMs, shellReadyMs: controlledMs >= 0 && keptMs >= 0 ? Math.max(controlledMs, keptMs) : -1 };
+})()`;
 
 /**
  * A second after the first frame, once the home screen is up and the worker (where allowed) has
