@@ -95,6 +95,27 @@ describe('the preloader', () => {
     await settle();
     expect(asked).toEqual(EVERYTHING);
   });
+
+  it("leaves the screens' code to a worker that serves the page, and still loads the rest", async () => {
+    Object.defineProperty(navigator, 'serviceWorker', { value: { controller: {} }, configurable: true });
+    try {
+      const { asked, preloader } = preloaderOf();
+      const afterScreens = vi.fn();
+      preloader.start([() => (asked.push('extra'), Promise.resolve())], afterScreens);
+      run(frames);
+      await settle();
+      run(frames);
+      await settle();
+      run(idles);
+      await settle();
+      run(idles);
+      await settle();
+      expect(asked).toEqual(EVERYTHING.filter((load) => load !== 'screen code'));
+      expect(afterScreens).toHaveBeenCalledOnce();
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
 });
 
 function menu(): HTMLElement {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ContentHttp } from '../providers/http/content-http.service';
 import { letGo } from '../providers/let-go';
 import { filesOfGroup, HEAVY_GROUP, OFFLINE_FILE_LIST, type OfflineFileList } from './offline-files';
-import { installOfflineWorker, registerOfflineWorker } from './offline-worker';
+import { installOfflineWorker, registerOfflineWorker, workerInControl } from './offline-worker';
 import { PRELOADED_MARK } from '../../common/perf-marks';
 import { leftAloneFor } from './left-alone';
 import { SCREEN_LIST } from './screen-list';
@@ -19,12 +19,12 @@ const PACKAGED_FILES = Object.values(TREE_FILES);
 
 /**
  * Once the home screen is up and usable, at the first quiet moment after: registers the offline
- * worker, and in idle time once no screen is opening loads every screen's code and the packaged
- * tree files, so that a browser that then loses its connection still opens the abridgement and the
- * other offline screens. Then, through the worker, it fetches the files the worker keeps on use,
- * once the user has left the page alone for a moment, one at a time and at low priority so that
- * what the user asks for goes first: the heavy files are never in the way of a screen, yet an
- * offline start soon has them all.
+ * worker, and in idle time once no screen is opening loads every screen's code (unless the worker
+ * serves the page, and keeps it) and the packaged tree files, so that a browser that then loses
+ * its connection still opens the abridgement and the other offline screens. Then, through the
+ * worker, it fetches the files the worker keeps on use, once the user has left the page alone for
+ * a moment, one at a time and at low priority so that what the user asks for goes first: the heavy
+ * files are never in the way of a screen, yet an offline start soon has them all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
@@ -58,10 +58,10 @@ export class AppPreloader {
     void this.startOfflineWorker(new Promise<void>((done) => (preloaded = done)));
     void this.noScreenOpening().then(() =>
       idle(() => {
-        const code = [
-          ...Object.values(this.screens).map((screen) => screen.loadComponent()),
-          ...extra.map((load) => load()),
-        ];
+        // A page the worker serves has every screen's code kept already, offline too: run here
+        // besides, it only held this thread while a user may be tapping.
+        const screens = workerInControl() ? [] : Object.values(this.screens);
+        const code = [...screens.map((screen) => screen.loadComponent()), ...extra.map((load) => load())];
         // The packaged files are not waited for here: a slow one must not hold the database back.
         void Promise.allSettled(code).then(afterScreens);
         const files = PACKAGED_FILES.map((file) => this.http.getText(file));

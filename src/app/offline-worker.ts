@@ -13,6 +13,11 @@ const ANSWER_WAIT_MS = 150_000;
  */
 const FIRST_REQUEST = 'manifest.webmanifest';
 
+/** Whether the offline worker serves this page, and so keeps the whole shell for it. */
+export function workerInControl(): boolean {
+  return !isNative() && 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
+}
+
 /**
  * On a first visit, starts the worker's download and install at once, off the page's thread: the
  * app calls this while its home screen is still coming up. The page goes on without the worker,
@@ -23,7 +28,7 @@ const FIRST_REQUEST = 'manifest.webmanifest';
  * null where this is no first visit.
  */
 export function installOfflineWorker(homeUp: Promise<unknown>): Promise<boolean> | null {
-  if (isNative() || !('serviceWorker' in navigator) || navigator.serviceWorker.controller) return null;
+  if (isNative() || !('serviceWorker' in navigator) || workerInControl()) return null;
   const workers = navigator.serviceWorker;
   // Listened for from the start: the worker may take the page over before the page asks.
   const controlled = new Promise<void>((done) =>
