@@ -68,7 +68,7 @@ export async function registerOfflineWorker(firstInstall: Promise<boolean> | nul
     // Again on every start: the browser then looks for a new version of the worker.
     await workers.register(OFFLINE_WORKER, { scope: './' });
     performance.mark(WORKER_REGISTERED_MARK);
-    return workers.controller !== null || ((await firstInstall) ?? false);
+    return workerInControl() || ((await firstInstall) ?? false);
   } catch (error) {
     letGo('without its worker the app still works online')(error);
     return false;
