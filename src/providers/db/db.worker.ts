@@ -173,8 +173,16 @@ function run(sql: string, params: SqlValue[]): Row[] {
   const statement = db.prepare(sql);
   try {
     if (params.length) statement.bind(params);
+    // Each row by its values, named from one read of the columns: asking the row for an object
+    // reads every column's name again, from the engine, on every row.
+    const names = statement.getColumnNames();
     const rows: Row[] = [];
-    while (statement.step()) rows.push(statement.get({}) as Row);
+    while (statement.step()) {
+      const values = statement.get([]) as SqlValue[];
+      const row: Row = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      rows.push(row);
+    }
     return rows;
   } finally {
     statement.finalize();
