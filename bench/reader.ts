@@ -28,8 +28,9 @@ export function longestArticle(dbFile = 'src/assets/db/data3.sqlite'): { id: num
  * Abridgement reader on its longest article: from the reader being created to the first frame
  * after its body is in place, the rest of the database read (it starts at the tap), the clean-up,
  * the sanitising and the layout included; against inserting the same cleaned body markup with
- * innerHTML in a blank page, also up to its next frame. `insertMs` is the part from the row's
- * arrival to the body inserted with its footnotes live; `tapMs` is the whole wait from the tap.
+ * innerHTML in a blank page of a second tab, also up to its next frame, the two taken in turns.
+ * `insertMs` is the part from the row's arrival to the body inserted with its footnotes live;
+ * `tapMs` is the whole wait from the tap.
  */
 export async function benchReader(opts: { baseUrl: string; chromiumPath: string; runs?: number }): Promise<{
   readerMs: number;
@@ -52,17 +53,23 @@ export async function benchReader(opts: { baseUrl: string; chromiumPath: string;
     const reads: number[] = [];
     const taps: number[] = [];
     const floor: number[] = [];
+    const blank = await blankPageBeside(page, base);
     await openAbridgedTree(page);
-    // The first read opens the database, which this figure does not count.
+    // Each side's first time is not counted: the reader's first read opens the database, and the
+    // blank page's first insert looks up the fonts for its Arabic, which no later insert pays again.
     await openArticle(page, id);
+    await insertPlain(blank, markup);
+    // Taken in turns, so that a change in the machine's speed falls on both sides alike.
     for (let run = 0; run < runs; run++) {
+      await page.bringToFront();
       const { totalMs, insertMs, readMs, tapMs } = await openArticle(page, id);
       reader.push(totalMs);
       inserts.push(insertMs);
       reads.push(readMs);
       taps.push(tapMs);
+      await blank.bringToFront();
+      floor.push(await insertPlain(blank, markup));
     }
-    for (let run = 0; run < runs; run++) floor.push(await insertPlain(page, base, markup));
     return {
       readerMs: median(reader),
       innerHtmlMs: median(floor),
@@ -85,11 +92,17 @@ const WATCH_BODY = `new MutationObserver((records, observer) => {
 }).observe(document.body, { childList: true, subtree: true })`;
 
 const INSERT_PLAIN = `(html) => new Promise((done) => {
-  document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="body"></div></body>';
-  const start = performance.now();
-  document.getElementById('body').innerHTML = html;
-  requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+  const target = document.getElementById('body');
+  target.textContent = '';
+  // Two frames with the page empty, so the insert does not share a frame with the clearing.
+  requestAnimationFrame(() => requestAnimationFrame(() => {
+    const start = performance.now();
+    target.innerHTML = html;
+    requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+  }));
 })`;
+
+const BLANK_PAGE = `document.documentElement.innerHTML = '<head></head><body dir="rtl"><div id="body"></div></body>'`;
 
 async function openAbridgedTree(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-nav')?.classList.contains('hydrated'));
@@ -134,8 +147,17 @@ async function openArticle(
   return ms;
 }
 
-async function insertPlain(page: Page, base: string, markup: string): Promise<number> {
-  await page.goto(`${base}health`);
+/** A second tab of the same phone, slowed alike, holding an empty right-to-left page. */
+async function blankPageBeside(page: Page, base: string): Promise<Page> {
+  const blank = await page.context().newPage();
+  const cdp = await page.context().newCDPSession(blank);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await blank.goto(`${base}health`);
+  await blank.evaluate(BLANK_PAGE);
+  return blank;
+}
+
+async function insertPlain(page: Page, markup: string): Promise<number> {
   return (await page.evaluate(`(${INSERT_PLAIN})(${JSON.stringify(markup)})`)) as number;
 }
 
