@@ -96,10 +96,16 @@ describe('the preloader', () => {
     expect(asked).toEqual(EVERYTHING);
   });
 
-  it("leaves the screens' code to a worker that serves the page, and still loads the rest", async () => {
-    Object.defineProperty(navigator, 'serviceWorker', { value: { controller: {} }, configurable: true });
+  it.each([
+    ["leaves the screens' code to a worker that served the page from the start", true],
+    ["loads every screen's code on a first visit that the worker took over on the way", false],
+  ])('%s, and still loads the rest', async (_, fromStart) => {
+    // A registration that never settles: the worker's own steps are not what is tested here.
+    const workers = { controller: fromStart ? {} : null, register: () => new Promise(() => undefined) };
+    Object.defineProperty(navigator, 'serviceWorker', { value: workers, configurable: true });
     try {
       const { asked, preloader } = preloaderOf();
+      workers.controller = {};
       const afterScreens = vi.fn();
       preloader.start([() => (asked.push('extra'), Promise.resolve())], afterScreens);
       run(frames);
@@ -110,7 +116,7 @@ describe('the preloader', () => {
       await settle();
       run(idles);
       await settle();
-      expect(asked).toEqual(EVERYTHING.filter((load) => load !== 'screen code'));
+      expect(asked).toEqual(fromStart ? EVERYTHING.filter((load) => load !== 'screen code') : EVERYTHING);
       expect(afterScreens).toHaveBeenCalledOnce();
     } finally {
       Reflect.deleteProperty(navigator, 'serviceWorker');

@@ -20,7 +20,7 @@ const PACKAGED_FILES = Object.values(TREE_FILES);
 /**
  * Once the home screen is up and usable, at the first quiet moment after: registers the offline
  * worker, and in idle time once no screen is opening loads every screen's code (unless the worker
- * serves the page, and keeps it) and the packaged tree files, so that a browser that then loses
+ * served the page from the start, and keeps it) and the packaged tree files, so that a browser that then loses
  * its connection still opens the abridgement and the other offline screens. Then, through the
  * worker, it fetches the files the worker keeps on use, once the user has left the page alone for
  * a moment, one at a time and at low priority so that what the user asks for goes first: the heavy
@@ -33,6 +33,12 @@ export class AppPreloader {
   private readonly stack = inject(StackService);
   private fileList?: Promise<OfflineFileList | null>;
   private firstInstall: Promise<boolean> | null = null;
+  /**
+   * Whether the worker served this page from its first request, as on every start after the
+   * first: it keeps every screen's code then. A first visit it takes over on the way is preloaded
+   * as a page without the worker is, so that the worker changes nothing of what a tap finds.
+   */
+  private readonly servedByWorker = workerInControl();
 
   /**
    * Called once the app's frame is drawn, before the home screen is up: on a first visit the
@@ -58,9 +64,9 @@ export class AppPreloader {
     void this.startOfflineWorker(new Promise<void>((done) => (preloaded = done)));
     void this.noScreenOpening().then(() =>
       idle(() => {
-        // A page the worker serves has every screen's code kept already, offline too: run here
-        // besides, it only held this thread while a user may be tapping.
-        const screens = workerInControl() ? [] : Object.values(this.screens);
+        // A page the worker serves from the start has every screen's code kept already, offline
+        // too: run here besides, it only held this thread while a user may be tapping.
+        const screens = this.servedByWorker ? [] : Object.values(this.screens);
         const code = [...screens.map((screen) => screen.loadComponent()), ...extra.map((load) => load())];
         // The packaged files are not waited for here: a slow one must not hold the database back.
         void Promise.allSettled(code).then(afterScreens);
