@@ -174,8 +174,9 @@ function run(sql: string, params: SqlValue[]): Row[] {
   try {
     if (params.length) statement.bind(params);
     // Each row by its values, named from one read of the columns: asking the row for an object
-    // reads every column's name again, from the engine, on every row.
-    const names = statement.getColumnNames();
+    // reads every column's name again, from the engine, on every row. (The library refuses to
+    // name the columns of a statement that has none, such as a write.)
+    const names = statement.columnCount ? statement.getColumnNames() : [];
     const rows: Row[] = [];
     while (statement.step()) {
       const values = statement.get([]) as SqlValue[];
