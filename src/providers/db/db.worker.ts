@@ -5,6 +5,7 @@ import type { DbOpenRefusal } from './db-errors';
 import { isOpfsVfsNotice } from './sqlite-notices';
 import { PACKAGED_DB_PATH, type WorkerReply, type WorkerRequest } from './worker-protocol';
 import { describeError } from './describe-error';
+import { rowsOf } from './statement-rows';
 
 /**
  * Owns the app's one SQLite connection, stored in OPFS through the SAH-pool VFS. Requests are
@@ -173,18 +174,7 @@ function run(sql: string, params: SqlValue[]): Row[] {
   const statement = db.prepare(sql);
   try {
     if (params.length) statement.bind(params);
-    // Each row by its values, named from one read of the columns: asking the row for an object
-    // reads every column's name again, from the engine, on every row. (The library refuses to
-    // name the columns of a statement that has none, such as a write.)
-    const names = statement.columnCount ? statement.getColumnNames() : [];
-    const rows: Row[] = [];
-    while (statement.step()) {
-      const values = statement.get([]) as SqlValue[];
-      const row: Row = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-      rows.push(row);
-    }
-    return rows;
+    return rowsOf(statement);
   } finally {
     statement.finalize();
   }
