@@ -20,11 +20,12 @@ const PACKAGED_FILES = Object.values(TREE_FILES);
 /**
  * Once the home screen is up and usable, at the first quiet moment after: registers the offline
  * worker, and in idle time once no screen is opening loads every screen's code (unless the worker
- * served the page from the start, and keeps it) and the packaged tree files, so that a browser that then loses
- * its connection still opens the abridgement and the other offline screens. Then, through the
- * worker, it fetches the files the worker keeps on use, once the user has left the page alone for
- * a moment, one at a time and at low priority so that what the user asks for goes first: the heavy
- * files are never in the way of a screen, yet an offline start soon has them all.
+ * served the page from the start, and keeps it) and the packaged tree files, so that a browser
+ * that then loses its connection still opens the abridgement and the other offline screens.
+ * Then, through the worker, it fetches the files the worker keeps on use, once the user has left
+ * the page alone for a moment, one at a time and at low priority so that what the user asks for
+ * goes first: the heavy files are never in the way of a screen, yet an offline start soon has them
+ * all.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPreloader {
