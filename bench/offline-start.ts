@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { keptByOfflineWorker, waitOfflineWorkerInstalled } from '../e2e/pages/offline-worker-state';
-import { CHROMIUM_ARGS, median, pageScript, serveFolder, SLOW_MOBILE } from './harness';
+import { CHROMIUM_ARGS, median, pageScript, serveFolder, slowCpu, SLOW_MOBILE } from './harness';
 import { homeProbe, type ProbeTimes } from './home-probe';
 
 /** When a start is ready: the app's home takes typing and opens its menu; the blank app is drawn. */
@@ -72,8 +72,7 @@ async function offlineRun(chromiumPath: string, url: string, readyOf: ReadyOf): 
   try {
     await context.addInitScript(pageScript(homeProbe));
     const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await slowCpu(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE);
     await page.goto(url);
@@ -92,7 +91,7 @@ async function offlineRun(chromiumPath: string, url: string, readyOf: ReadyOf): 
     // running one, whose teardown (the more the app has loaded, the longer) is not part of a start.
     await page.close();
     const again = await context.newPage();
-    await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(again);
     await again.goto(url);
     return { firstMs, repeatMs: await readyMs(again, readyOf), kept };
   } finally {

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { LEAF_ANSWER_MARK, LEAF_BODY_MARK, LEAF_START_MARK, TREE_WIRED_MARK } from '../common/perf-marks';
 import { cleanAbridgedBody } from '../src/editions/clean-up';
-import { freshPhonePage, median } from './harness';
+import { freshPhonePage, median, slowCpu } from './harness';
 
 const START = LEAF_START_MARK;
 const ANSWER = LEAF_ANSWER_MARK;
@@ -150,8 +150,7 @@ async function openArticle(
 /** A second tab of the same phone, slowed alike, holding an empty right-to-left page. */
 async function blankPageBeside(page: Page, base: string): Promise<Page> {
   const blank = await page.context().newPage();
-  const cdp = await page.context().newCDPSession(blank);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(blank);
   await blank.goto(`${base}health`);
   await blank.evaluate(BLANK_PAGE);
   return blank;
