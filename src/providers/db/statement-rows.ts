@@ -1,6 +1,6 @@
 import type { PreparedStatement } from '@sqlite.org/sqlite-wasm';
 
-import type { Row } from './db-engine';
+import type { Row, SqlValue } from './db-engine';
 
 /**
  * Every row a bound statement gives, each an object by column name; a write gives none. The
@@ -11,8 +11,10 @@ import type { Row } from './db-engine';
 export function rowsOf(statement: PreparedStatement): Row[] {
   const names = statement.columnCount ? statement.getColumnNames() : [];
   const rows: Row[] = [];
+  // One array for every row's values: the library fills it afresh on each.
+  const values: SqlValue[] = [];
   while (statement.step()) {
-    const values = statement.get([]);
+    statement.get(values);
     const row: Row = {};
     for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
     rows.push(row);
